@@ -1,0 +1,22 @@
+import { SmsController } from '../controller/sms_controller';
+import { WebAuthnBiometrics } from '../platform/biometrics';
+import { WebUrlLauncher } from '../platform/launcher';
+import { AppNavigator } from '../platform/navigator';
+import { find, isRegistered, put } from '../platform/registry';
+import { Store } from '../platform/store';
+
+export const MyBindings = {
+  /** Creates the one controller before any route exists; later calls find it registered. */
+  dependencies(): void {
+    if (isRegistered(SmsController)) return;
+    put(
+      SmsController,
+      new SmsController({
+        store: find(Store),
+        nav: find(AppNavigator),
+        launcher: new WebUrlLauncher(),
+        biometrics: new WebAuthnBiometrics(),
+      }),
+    );
+  },
+};

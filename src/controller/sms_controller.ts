@@ -1,0 +1,216 @@
+import { batch, signal, type Signal } from '@preact/signals';
+import { Cprimary } from '../constant/colors';
+import { texts } from '../constant/texts';
+import { emptyProfile, fromEntry, toEntry, type ProfileModel } from '../models/profile_model';
+import type { BiometricService } from '../platform/biometrics';
+import type { Json } from '../platform/json_codec';
+import type { UrlLauncher } from '../platform/launcher';
+import type { AppNavigator } from '../platform/navigator';
+import type { Store } from '../platform/store';
+import { successBanner, warningBanner } from '../widgets/my_snack_bar';
+import { smsLink } from './sms_link';
+import { vehicleId } from './vehicle_id';
+
+export const PassCodeState = { lock: 'lock', add: 'add' } as const;
+export type PassCodeState = (typeof PassCodeState)[keyof typeof PassCodeState];
+
+export interface ControllerPlatform {
+  readonly store: Store;
+  readonly nav: AppNavigator;
+  readonly launcher: UrlLauncher;
+  readonly biometrics: BiometricService;
+  readonly now?: () => Date;
+  readonly log?: (line: string) => void;
+}
+
+export const SPLASH_ICON_AT_MS = 1000;
+export const SPLASH_DECISION_AT_MS = 3000;
+const PHONE_LENGTH = 11;
+
+/** Sets a refresh flag true and at once false: its observers rebuild once from current data. */
+export function pulse(flag: Signal<boolean>): void {
+  batch(() => {
+    flag.value = true;
+    flag.value = false;
+  });
+}
+
+/** The one application controller: every shared value as a signal, every operation as a method. */
+export class SmsController {
+  readonly splashIconOpacity = signal(0);
+  readonly splashIconScale = signal(0);
+  readonly phoneController = signal('');
+  readonly nameController = signal('');
+  readonly passcodeController = signal('');
+  readonly tabIndex = signal(0);
+  biometricsAvailable = false;
+  deviceSupported = false;
+  readonly isBiometricEnabled = signal(false);
+  readonly videoRefresh = signal(false);
+  readonly isPasscodeEnabled = signal(false);
+  readonly localAuth: BiometricService;
+  readonly profiles = signal<readonly ProfileModel[]>([]);
+  readonly selectedProfile = signal<ProfileModel>(emptyProfile);
+  readonly profilesRefresh = signal(false);
+  readonly titleRefresh = signal(false);
+  passCodeState: PassCodeState = PassCodeState.lock;
+  readonly isAddingVehicle = signal(false);
+
+  private readonly store: Store;
+  private readonly nav: AppNavigator;
+  private readonly launcher: UrlLauncher;
+  private readonly now: () => Date;
+  private readonly log: (line: string) => void;
+
+  constructor(platform: ControllerPlatform) {
+    this.store = platform.store;
+    this.nav = platform.nav;
+    this.launcher = platform.launcher;
+    this.localAuth = platform.biometrics;
+    this.now = platform.now ?? (() => new Date());
+    this.log = platform.log ?? ((line) => console.log(line));
+  }
+
+  // Vehicles
+
+  saveProfilesDataToStorage(): void {
+    this.store.write(
+      'profiles',
+      this.profiles.value.map((p) => toEntry(p)),
+    );
+    this.store.write('selectedprofile', toEntry(this.selectedProfile.value));
+  }
+
+  async loadProfiles(): Promise<void> {
+    if (!this.store.has('profiles')) return;
+    await Promise.resolve();
+    const stored = this.store.read('profiles');
+    const entries: readonly (Json | undefined)[] = Array.isArray(stored) ? stored : [];
+    const profiles = entries.map(fromEntry).filter((p): p is ProfileModel => p !== null);
+    const selected = fromEntry(this.store.read('selectedprofile')) ?? profiles[0] ?? null;
+    batch(() => {
+      this.profiles.value = profiles;
+      if (selected) this.selectedProfile.value = selected;
+    });
+    // Values of another shape were never written by the app; the cleaned list
+    // and a chosen active vehicle replace them so the next start reads them.
+    if (profiles.length !== entries.length || !Array.isArray(stored) || !fromEntry(this.store.read('selectedprofile'))) {
+      if (selected) this.saveProfilesDataToStorage();
+      else this.store.write('profiles', []);
+    }
+    pulse(this.profilesRefresh);
+  }
+
+  editProfile(keepSelected: boolean, edited: ProfileModel): void {
+    const selected = this.selectedProfile.value;
+    if (!keepSelected) this.selectedProfile.value = edited;
+    else if (selected.id === edited.id) this.selectedProfile.value = { ...selected, phone: edited.phone, name: edited.name };
+    this.profiles.value = this.profiles.value.map((p) =>
+      p.id === edited.id ? { ...p, name: edited.name, phone: edited.phone } : p,
+    );
+    this.saveProfilesDataToStorage();
+    successBanner(texts.banner.edited);
+    pulse(this.titleRefresh);
+    pulse(this.profilesRefresh);
+  }
+
+  deleteProfile(id: bigint): void {
+    const at = this.profiles.value.findIndex((p) => p.id === id);
+    if (at < 0) return;
+    this.profiles.value = this.profiles.value.filter((_, i) => i !== at);
+    this.saveProfilesDataToStorage();
+  }
+
+  /** A row tap on the management screen: the vehicle becomes active and alone is written. */
+  chooseProfile(profile: ProfileModel): void {
+    this.selectedProfile.value = { ...profile };
+    pulse(this.profilesRefresh);
+    this.store.write('selectedprofile', toEntry(profile));
+  }
+
+  async saveLoginData(): Promise<void> {
+    const phone = this.phoneController.value;
+    const name = this.nameController.value.trim();
+    if (phone.length === PHONE_LENGTH && name !== '') {
+      if (!this.store.has('auth')) this.store.write('auth', false);
+      this.addVehicle(phone.trim(), name);
+      this.nav.offAllNamed('/home');
+    } else {
+      warningBanner(texts.banner.loginInvalid, Cprimary);
+    }
+    this.phoneController.value = '';
+    this.nameController.value = '';
+    return Promise.resolve();
+  }
+
+  private addVehicle(phone: string, name: string): void {
+    void this.loadProfiles();
+    const id = vehicleId(
+      this.now(),
+      this.profiles.value.map((p) => p.id),
+    );
+    const vehicle: ProfileModel = { id, phone, name };
+    this.selectedProfile.value = vehicle;
+    this.profiles.value = [...this.profiles.value, { ...vehicle }];
+    this.saveProfilesDataToStorage();
+  }
+
+  // Command channel
+
+  async send(body: string): Promise<void> {
+    const link = smsLink(this.selectedProfile.value.phone ?? '', body);
+    this.nav.dismissDialog();
+    // Left unobserved on purpose: a failed launch surfaces only as an
+    // unhandled rejection, and the user stays where they are.
+    void this.runUrl(link);
+    return Promise.resolve();
+  }
+
+  async runUrl(link: string): Promise<void> {
+    if (!(await this.launcher.launch(link, 'platformDefault'))) throw new Error(`Could not launch ${link}`);
+  }
+
+  async runWebUrl(address: string): Promise<void> {
+    const uri = new URL(address);
+    if (!(await this.launcher.launch(uri.href, 'externalApplication'))) throw new Error(`Could not launch ${address}`);
+  }
+
+  // Splash and start-up routing
+
+  async runSplash(): Promise<void> {
+    this.isAddingVehicle.value = false;
+    void this.loadProfiles();
+    setTimeout(() => {
+      batch(() => {
+        this.splashIconOpacity.value = 1;
+        this.splashIconScale.value = 1;
+        this.isBiometricEnabled.value = this.store.read('auth') === true;
+        this.isPasscodeEnabled.value = this.store.read('haspasscode') === true;
+      });
+    }, SPLASH_ICON_AT_MS);
+    setTimeout(() => {
+      if (this.store.has('selectedprofile')) this.checkAuthentication();
+      else this.nav.offAllNamed('/login');
+    }, SPLASH_DECISION_AT_MS);
+    return Promise.resolve();
+  }
+
+  checkAuthentication(): void {
+    const biometric = this.isBiometricEnabled.value;
+    const passcode = this.isPasscodeEnabled.value;
+    if (passcode) {
+      this.passCodeState = PassCodeState.lock;
+      this.nav.offAllNamed('/passcode');
+    }
+    if (biometric) void this.checkFingerPrint();
+    if (!biometric && !passcode) this.nav.offAllNamed('/home');
+  }
+
+  async checkFingerPrint(): Promise<void> {
+    try {
+      if (await this.localAuth.authenticate('Zelvo')) this.nav.offAllNamed('/home');
+    } catch (error) {
+      this.log(`error ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}

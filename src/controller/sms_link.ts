@@ -1,0 +1,31 @@
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+const encoder = new TextEncoder();
+
+function escapeBytes(char: string): string {
+  return Array.from(encoder.encode(char), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join(
+    '',
+  );
+}
+
+/** Query-component encoding with the form rule for spaces: unreserved as is, space as "+", other bytes as %XX. */
+export function encodeBody(body: string): string {
+  let out = '';
+  for (const char of body) out += UNRESERVED.test(char) ? char : char === ' ' ? '+' : escapeBytes(char);
+  return out;
+}
+
+// Characters a URI path segment may carry as they are (RFC 3986 pchar, less
+// "%" so a stored number can never smuggle an escape of its own).
+const PATH_SAFE = /[A-Za-z0-9\-._~!$&'()*+,;=:@]/;
+
+function encodePath(phone: string): string {
+  let out = '';
+  for (const char of phone) out += PATH_SAFE.test(char) ? char : escapeBytes(char);
+  return out;
+}
+
+/** sms:NUMBER?body=BODY, the number as stored; an empty body leaves the bare key. */
+export function smsLink(phone: string, body: string): string {
+  const query = body === '' ? 'body' : `body=${encodeBody(body)}`;
+  return `sms:${encodePath(phone)}?${query}`;
+}

@@ -1,0 +1,30 @@
+import { render } from 'preact';
+import { Main } from './app';
+import { css, cssVariables, CsystemBar } from './constant/colors';
+import { AppNavigator } from './platform/navigator';
+import { registerOffline } from './platform/offline';
+import { put } from './platform/registry';
+import { SnackQueue } from './platform/snack_queue';
+import { Store } from './platform/store';
+import { LocalStorageBackend, requestPersistentStorage } from './platform/store_file';
+import { setSystemBarColor } from './platform/system_bars';
+import { bindSystemBack } from './platform/system_back';
+import './styles.css';
+
+async function main(): Promise<void> {
+  // The platform's facilities come first, so the store and bars can be used before the first frame.
+  for (const [name, value] of Object.entries(cssVariables)) document.documentElement.style.setProperty(name, value);
+  const banners = put(SnackQueue, new SnackQueue());
+  const nav = put(AppNavigator, new AppNavigator(banners));
+  const store = put(Store, new Store(new LocalStorageBackend()));
+  requestPersistentStorage();
+
+  await store.load();
+
+  render(<Main />, document.getElementById('app')!);
+  setSystemBarColor(css(CsystemBar));
+  bindSystemBack(nav, banners);
+  registerOffline();
+}
+
+void main();

@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'preact/hooks';
+import type { AppNavigator, RouteEntry } from './navigator';
+import { RouteContext } from './route_context';
+
+interface RouteViewProps {
+  nav: AppNavigator;
+  route: RouteEntry;
+  covered: boolean;
+  inert: boolean;
+}
+
+function RouteView({ nav, route, covered, inert }: RouteViewProps) {
+  const holder = useRef<HTMLDivElement>(null);
+  const phase = route.phase.value;
+  const classes = ['route', route.kind, phase, route.under ? 'under' : '', covered ? 'covered' : ''].join(' ');
+  useEffect(() => {
+    // A dialog takes the focus so the keyboard and screen readers start inside it.
+    if (route.kind === 'dialog') holder.current?.querySelector<HTMLElement>('[role="alertdialog"]')?.focus();
+  }, [route]);
+  return (
+    <RouteContext.Provider value={route}>
+      <div class={classes} inert={inert} aria-hidden={covered ? 'true' : undefined} data-route={route.name ?? 'dialog'}>
+        {route.kind === 'dialog' ? (
+          <>
+            <div class="barrier" onClick={() => nav.remove(route)} />
+            <div class="dialog-holder" ref={holder}>
+              {route.build()}
+            </div>
+          </>
+        ) : (
+          route.build()
+        )}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Draws the route stack: routes cleared beneath, the live stack, then routes sliding out. */
+export function NavigatorView({ nav }: { nav: AppNavigator }) {
+  const stack = nav.stack.value;
+  const leaving = nav.leaving.value;
+  const top = stack.length - 1;
+  let topPage = top;
+  while (topPage > 0 && stack[topPage]?.kind !== 'page') topPage--;
+  const topPageSettled = stack[topPage]?.phase.value !== 'entering';
+  const views = [
+    ...leaving.filter((r) => r.under).map((route) => ({ route, covered: false, inert: true })),
+    ...stack.map((route, i) => ({
+      route,
+      covered: route.kind === 'page' && i < topPage && topPageSettled,
+      inert: i !== top,
+    })),
+    ...leaving.filter((r) => !r.under).map((route) => ({ route, covered: false, inert: true })),
+  ];
+  return (
+    <div class="navigator">
+      {views.map((v) => (
+        <RouteView key={v.route.key} nav={nav} {...v} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { SmsController } from '../controller/sms_controller';
+import type { RouteDef } from '../platform/navigator';
+import { find } from '../platform/registry';
+import { HomeScreen } from '../screen/home_screen';
+import { LoginScreen } from '../screen/login_screen';
+import { ManageAccountScreen } from '../screen/manage_account_screen';
+import { PassCodeScreen } from '../screen/passcode_screen';
+import { ProfessionalScreen } from '../screen/professional_screen';
+import { SplashScreen } from '../screen/splash';
+
+export const Routes = {
+  /** A fresh list of the six named routes, in order. */
+  get page(): RouteDef[] {
+    return [
+      { name: '/splash', page: () => <SplashScreen /> },
+      { name: '/login', page: () => <LoginScreen /> },
+      { name: '/professional', page: () => <ProfessionalScreen controller={find(SmsController)} /> },
+      { name: '/home', page: () => <HomeScreen /> },
+      { name: '/manage', page: () => <ManageAccountScreen controller={find(SmsController)} /> },
+      { name: '/passcode', page: () => <PassCodeScreen controller={find(SmsController)} /> },
+    ];
+  },
+};
+
+export const INITIAL_ROUTE = '/splash';

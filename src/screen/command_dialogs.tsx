@@ -1,0 +1,26 @@
+import { texts } from '../constant/texts';
+import type { SmsController } from '../controller/sms_controller';
+import { IosDialog } from '../widgets/ios_dialog';
+import { openDialog } from '../widgets/open_dialog';
+import type { ChoiceDialog, ConfirmRequest } from './remote_actions';
+
+/** A two-choice command dialog; sending closes it through the dismissal step. */
+export function openChoice(controller: SmsController, dialog: ChoiceDialog): void {
+  openDialog(() => (
+    <IosDialog
+      title={dialog.title}
+      content={dialog.content}
+      noText={dialog.first.label}
+      onNo={() => void controller.send(dialog.first.body)}
+      yesText={dialog.second.label}
+      onYes={() => void controller.send(dialog.second.body)}
+    />
+  ));
+}
+
+/** "Are you sure?" with the default labels; "yes" sends the body. */
+export function openConfirmRequest(controller: SmsController, request: ConfirmRequest): void {
+  openDialog(() => (
+    <IosDialog title={request.title} content={texts.dialog.confirmRequest} onYes={() => void controller.send(request.body)} />
+  ));
+}

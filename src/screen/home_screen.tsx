@@ -1,0 +1,63 @@
+import { config } from '../constant/config';
+import { texts } from '../constant/texts';
+import { SmsController } from '../controller/sms_controller';
+import { find } from '../platform/registry';
+import { Icon, type Glyph } from '../widgets/icons';
+import { RemoteScreen } from './remote_screen';
+import { SettingScreen } from './setting_screen';
+
+interface BarItem {
+  readonly label: string;
+  readonly icon: Glyph;
+  readonly selectedIcon: Glyph;
+  /** Tabs take the bar's colour when chosen; the location item never is. */
+  readonly tab: boolean;
+}
+
+const barItems: readonly BarItem[] = [
+  { label: texts.home.remoteTab, icon: 'settingsRemote', selectedIcon: 'settingsRemoteRounded', tab: true },
+  { label: texts.home.settingsTab, icon: 'settings', selectedIcon: 'settingsFill', tab: true },
+  { label: texts.home.locationItem, icon: 'myLocation', selectedIcon: 'myLocation', tab: false },
+];
+
+const LOCATION_ITEM = 2;
+
+export function HomeScreen() {
+  const controller = find(SmsController);
+  const tabIndex = controller.tabIndex.value;
+  const tap = (index: number) => {
+    if (index === LOCATION_ITEM) void controller.runWebUrl(config.trackingPanelUrl);
+    else controller.tabIndex.value = index;
+  };
+  return (
+    <div class="screen home">
+      <div class="home-tabs">
+        <div class={tabIndex === 0 ? 'home-tab' : 'home-tab hidden'} aria-hidden={tabIndex !== 0}>
+          <RemoteScreen />
+        </div>
+        <div class={tabIndex === 1 ? 'home-tab' : 'home-tab hidden'} aria-hidden={tabIndex !== 1}>
+          <SettingScreen />
+        </div>
+      </div>
+      <nav class="bottom-bar" dir="rtl" role="tablist">
+        {barItems.map((item, index) => {
+          const selected = index === tabIndex;
+          return (
+            <button
+              type="button"
+              key={item.label}
+              role={item.tab ? 'tab' : undefined}
+              aria-selected={item.tab ? selected : undefined}
+              aria-label={item.label}
+              class={selected ? 'bar-item selected' : 'bar-item'}
+              onClick={() => tap(index)}
+            >
+              <Icon glyph={selected ? item.selectedIcon : item.icon} />
+              {selected && <span class="bar-label">{item.label}</span>}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { Cblack } from '../constant/colors';
+import { texts } from '../constant/texts';
+import { SmsController } from '../controller/sms_controller';
+import { AppNavigator } from '../platform/navigator';
+import { find } from '../platform/registry';
+import { useRoute } from '../platform/route_context';
+import { digitsOnly, maxLength } from '../widgets/input_filters';
+import { MyText } from '../widgets/my_text';
+import { MyTextField } from '../widgets/my_text_field';
+import { TitleBar } from './title_bar';
+
+const phoneFilters = [digitsOnly, maxLength(11)];
+const nameFilters = [maxLength(30)];
+
+export function LoginScreen() {
+  const controller = find(SmsController);
+  const route = useRoute();
+  const adding = controller.isAddingVehicle.value;
+  return (
+    <div class="screen login" dir="rtl">
+      <TitleBar title={texts.login.title} size={17} onBack={adding ? () => find(AppNavigator).remove(route) : undefined} />
+      <div class="login-form">
+        <MyText class="login-heading" text={texts.login.heading} size={17} />
+        <MyTextField controller={controller.phoneController} hint={texts.login.phoneHint} formatters={phoneFilters} keyboardType="phone" />
+        <MyTextField controller={controller.nameController} hint={texts.login.nameHint} formatters={nameFilters} keyboardType="name" />
+      </div>
+      <button type="button" class="filled-button" onClick={() => void controller.saveLoginData()}>
+        <MyText text={adding ? texts.login.add : texts.login.confirmAndEnter} color={Cblack} />
+      </button>
+    </div>
+  );
+}

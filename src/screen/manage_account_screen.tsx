@@ -1,0 +1,100 @@
+import { signal } from '@preact/signals';
+import { bs05, bs05r, bs05y, Cblack, Cerror, Cprimary, Csucess, css, withOpacity } from '../constant/colors';
+import { texts } from '../constant/texts';
+import type { SmsController } from '../controller/sms_controller';
+import type { ProfileModel } from '../models/profile_model';
+import { AppNavigator } from '../platform/navigator';
+import { find } from '../platform/registry';
+import { useRoute } from '../platform/route_context';
+import { DialogTextField } from '../widgets/dialog_text_field';
+import { Icon } from '../widgets/icons';
+import { digitsOnly, maxLength } from '../widgets/input_filters';
+import { MyCupertinoTextField } from '../widgets/my_cupertino_text_field';
+import { warningBanner } from '../widgets/my_snack_bar';
+import { MyText } from '../widgets/my_text';
+import { openDialog } from '../widgets/open_dialog';
+import { TitleBar } from './title_bar';
+
+const nameFilters = [maxLength(15)];
+const phoneFilters = [digitsOnly, maxLength(11)];
+
+function openEdit(controller: SmsController, row: ProfileModel): void {
+  const name = signal(row.name ?? '');
+  const phone = signal(row.phone ?? '');
+  const caption = withOpacity(Cblack, 0.5);
+  openDialog((close) => (
+    <DialogTextField
+      title={texts.manage.editTitle}
+      actionText={texts.manage.confirm}
+      content={
+        <>
+          <MyText text={texts.manage.nameCaption} color={caption} />
+          <MyCupertinoTextField controller={name} placeholder="" label={texts.manage.nameCaption} formatters={nameFilters} keyboardType="name" />
+          <MyText text={texts.manage.phoneCaption} color={caption} />
+          <MyCupertinoTextField controller={phone} placeholder="" label={texts.manage.phoneCaption} formatters={phoneFilters} keyboardType="number" />
+        </>
+      }
+      onCancel={close}
+      onAction={() => {
+        const newName = name.value.trim();
+        const newPhone = phone.value.trim();
+        if (newName === '' || newPhone.length !== 11) {
+          warningBanner(texts.banner.fillField);
+          return;
+        }
+        close();
+        controller.editProfile(true, { id: row.id, phone: newPhone, name: newName });
+      }}
+    />
+  ));
+}
+
+function VehicleRow({ controller, row, active }: { controller: SmsController; row: ProfileModel; active: boolean }) {
+  return (
+    <li class={active ? 'vehicle-row active' : 'vehicle-row'}>
+      <button type="button" class="vehicle-choose" aria-pressed={active} onClick={() => controller.chooseProfile(row)}>
+        <span class="vehicle-mark">
+          {active && (
+            <span class="active-disc" role="img" aria-label={texts.manage.active} style={{ boxShadow: 'var(--bs05)' }}>
+              <Icon glyph="checkCircleFill" color={css(Csucess)} size={25} />
+            </span>
+          )}
+        </span>
+        <MyText text={row.name ?? ''} shadows={[bs05]} class="vehicle-name" />
+      </button>
+      <button type="button" class="icon-button" aria-label={texts.manage.editTitle} onClick={() => openEdit(controller, row)}>
+        <Icon glyph="edit" color={css(Cprimary)} style={{ filter: `drop-shadow(0 5px 7.5px ${css(bs05y.color)})` }} />
+      </button>
+      {!active && (
+        <button type="button" class="icon-button" aria-label={texts.manage.delete} onClick={() => row.id !== undefined && controller.deleteProfile(row.id)}>
+          <Icon glyph="delete" color={css(Cerror)} style={{ filter: `drop-shadow(0 5px 7.5px ${css(bs05r.color)})` }} />
+        </button>
+      )}
+    </li>
+  );
+}
+
+export function ManageAccountScreen({ controller }: { controller: SmsController }) {
+  const route = useRoute();
+  const refreshing = controller.profilesRefresh.value;
+  const profiles = controller.profiles.value;
+  const activeId = controller.selectedProfile.value.id;
+  const addVehicle = () => {
+    controller.isAddingVehicle.value = true;
+    find(AppNavigator).push('/login');
+  };
+  return (
+    <div class="screen manage" dir="rtl">
+      <TitleBar title={texts.manage.title} size={19} onBack={() => find(AppNavigator).remove(route)} />
+      <ul class="vehicle-list">
+        {!refreshing &&
+          profiles.map((row, index) => (
+            <VehicleRow key={`${index}-${String(row.id)}`} controller={controller} row={row} active={row.id === activeId} />
+          ))}
+      </ul>
+      <button type="button" class="filled-button" onClick={addVehicle}>
+        <MyText text={texts.manage.addVehicle} color={Cblack} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { commands } from '../constant/commands';
+import { texts } from '../constant/texts';
+import type { SmsController } from '../controller/sms_controller';
+import { AppNavigator } from '../platform/navigator';
+import { find } from '../platform/registry';
+import type { Glyph } from '../widgets/icons';
+import { SettingTile } from '../widgets/setting_tile';
+import { openConfirmRequest } from './command_dialogs';
+import { TitleBar } from './title_bar';
+
+interface AdvancedRow {
+  readonly title: string;
+  readonly icon: Glyph;
+  readonly body: string;
+}
+
+export const advancedRows: readonly AdvancedRow[] = [
+  { title: texts.professional.deviceSerial, icon: 'qrCode', body: commands.deviceSerial },
+  { title: texts.professional.vehicleSearch, icon: 'search', body: commands.vehicleSearch },
+  { title: texts.professional.simCredit, icon: 'simCardAlert', body: commands.simCredit },
+  { title: texts.professional.speed, icon: 'speed', body: commands.speed },
+  { title: texts.professional.raiseWindows, icon: 'window', body: commands.raiseWindows },
+  { title: texts.professional.status, icon: 'signalCellular', body: commands.status },
+];
+
+export function ProfessionalScreen({ controller }: { controller: SmsController }) {
+  return (
+    <div class="screen professional">
+      <TitleBar title={texts.professional.title} size={19} backOnLeft onBack={() => find(AppNavigator).back()} />
+      <div class="tile-list" dir="rtl">
+        {advancedRows.map((row) => (
+          <SettingTile
+            key={row.title}
+            title={row.title}
+            icon={row.icon}
+            onTap={() => openConfirmRequest(controller, { title: row.title, body: row.body })}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { signal } from '@preact/signals';
+import actionBg from '../../assets/images/action_bg.png';
+import bootImage from '../../assets/images/action_cartrunk_sel.png';
+import lockImage from '../../assets/images/action_off_sel.png';
+import unlockImage from '../../assets/images/action_on_sel.png';
+import listenImage from '../../assets/images/action_start_press.png';
+import engineImage from '../../assets/images/ic_turnoff.png';
+import carImage from '../../assets/images/rezire_image.png';
+import { Cblack, Cprimary, Cwhitelight, css, withOpacity } from '../constant/colors';
+import { commands } from '../constant/commands';
+import { texts } from '../constant/texts';
+import { SmsController } from '../controller/sms_controller';
+import { AppNavigator } from '../platform/navigator';
+import { find } from '../platform/registry';
+import { ActionButton } from '../widgets/action_button';
+import { DialogTextField } from '../widgets/dialog_text_field';
+import { Icon, type Glyph } from '../widgets/icons';
+import { MyCupertinoTextField } from '../widgets/my_cupertino_text_field';
+import { MyText } from '../widgets/my_text';
+import { openDialog } from '../widgets/open_dialog';
+import { openChoice, openConfirmRequest } from './command_dialogs';
+import { padDialogs, positionRequest, type PadControl } from './remote_actions';
+
+const padControls: ReadonlyArray<{ control: PadControl; image: string }> = [
+  { control: 'unlock', image: unlockImage },
+  { control: 'lock', image: lockImage },
+  { control: 'boot', image: bootImage },
+  { control: 'engine', image: engineImage },
+];
+
+function openRename(controller: SmsController): void {
+  const buffer = signal(controller.selectedProfile.value.name ?? '');
+  openDialog((close) => (
+    <DialogTextField
+      title={texts.remote.renameTitle}
+      actionText={texts.remote.renameAction}
+      content={
+        <MyCupertinoTextField controller={buffer} placeholder={texts.remote.renamePlaceholder} keyboardType="name" />
+      }
+      onAction={() => {
+        const name = buffer.value.trim();
+        if (name === '') return;
+        close();
+        const { id, phone } = controller.selectedProfile.value;
+        controller.editProfile(false, { id, phone, name });
+      }}
+    />
+  ));
+}
+
+function TopButton({ icon, label, aria, onTap }: { icon: Glyph; label: string; aria?: string; onTap: () => void }) {
+  return (
+    <button type="button" class="top-button" aria-label={aria} onClick={onTap}>
+      <Icon glyph={icon} color={css(Cwhitelight)} />
+      <MyText text={label} color={Cwhitelight} />
+    </button>
+  );
+}
+
+function VehicleName({ controller }: { controller: SmsController }) {
+  const hidden = controller.titleRefresh.value;
+  const name = controller.selectedProfile.value.name ?? '';
+  return (
+    <button type="button" class="top-button" aria-label={texts.remote.renameTitle} onClick={() => openRename(controller)}>
+      <Icon glyph="directionsCar" color={css(Cwhitelight)} />
+      {hidden ? <span class="my-text" /> : <MyText text={name} color={Cwhitelight} class="vehicle-name" />}
+    </button>
+  );
+}
+
+export function RemoteScreen() {
+  const controller = find(SmsController);
+  return (
+    <div class="screen remote">
+      <div class="remote-top" dir="rtl">
+        <TopButton icon="locationOn" label={texts.remote.location} onTap={() => openConfirmRequest(controller, positionRequest)} />
+        <VehicleName controller={controller} />
+        <TopButton icon="pending" label={texts.remote.advanced} onTap={() => find(AppNavigator).push('/professional')} />
+      </div>
+      <div class="car-area">
+        <img class="car-image" src={carImage} alt="" />
+        <MyText class="car-brand" text={texts.remote.brand} color={withOpacity(Cblack, 0.8)} size={20} />
+      </div>
+      <div class="pad" style={{ backgroundImage: `url(${actionBg})` }}>
+        {padControls.map(({ control, image }) => (
+          <ActionButton
+            key={control}
+            class={`pad-${control}`}
+            image={image}
+            label={padDialogs[control].title}
+            onTap={() => openChoice(controller, padDialogs[control])}
+          />
+        ))}
+        <button type="button" class="pad-listen" onClick={() => void controller.send(commands.listenIn)}>
+          <img src={listenImage} alt="" draggable={false} />
+          <MyText text={texts.remote.listenIn} color={Cprimary} size={25} class="pad-listen-label" />
+        </button>
+      </div>
+    </div>
+  );
+}

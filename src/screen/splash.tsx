@@ -1,0 +1,27 @@
+import { useEffect } from 'preact/hooks';
+import appIcon from '../../assets/images/app_icon.png';
+import splashPoster from '../../assets/images/splash_poster.jpg';
+import splashVideo from '../../assets/splash_video.mp4';
+import { pulse, SmsController } from '../controller/sms_controller';
+import { find } from '../platform/registry';
+import { VideoClip } from '../platform/video_player';
+
+export function SplashScreen() {
+  const controller = find(SmsController);
+  useEffect(() => {
+    void controller.runSplash();
+  }, [controller]);
+  const scale = controller.splashIconScale.value;
+  const opacity = controller.splashIconOpacity.value;
+  return (
+    <div class="screen splash">
+      <VideoClip class="splash-clip" src={splashVideo} poster={splashPoster} onLoaded={() => pulse(controller.videoRefresh)} />
+      <img
+        class="splash-icon"
+        src={appIcon}
+        alt="Zelvo"
+        style={{ opacity, transform: `translate(-50%, -50%) scale(${scale})` }}
+      />
+    </div>
+  );
+}

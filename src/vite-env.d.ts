@@ -1,0 +1,8 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_ZELVO_UNIT_ACCESS_CODE?: string;
+  readonly VITE_ZELVO_PANEL_URL?: string;
+  readonly VITE_ZELVO_TUTORIAL_URL?: string;
+  readonly VITE_ZELVO_SUPPORT_PHONE?: string;
+}

@@ -1,0 +1,35 @@
+import type { ComponentChildren } from 'preact';
+import { useId } from 'preact/hooks';
+import { Cblack } from '../constant/colors';
+import { texts } from '../constant/texts';
+import { DialogActions } from './dialog_actions';
+import { MyText } from './my_text';
+import { navigateBack } from './open_dialog';
+
+export interface DialogTextFieldProps {
+  title: string;
+  actionText: string;
+  cancelText?: string;
+  content: ComponentChildren;
+  onAction: () => void;
+  onCancel?: () => void;
+}
+
+/** A dialog holding entry fields: cancel, then the action. */
+export function DialogTextField(props: DialogTextFieldProps) {
+  const id = useId();
+  return (
+    <div class="dialog-box" dir="rtl" role="alertdialog" aria-modal="true" aria-labelledby={`${id}-t`} tabIndex={-1}>
+      <div class="dialog-body">
+        <MyText id={`${id}-t`} class="dialog-title" text={props.title} color={Cblack} />
+        <div class="dialog-fields">{props.content}</div>
+      </div>
+      <DialogActions
+        options={[
+          { label: props.cancelText ?? texts.dialog.cancel, onTap: props.onCancel ?? navigateBack },
+          { label: props.actionText, onTap: props.onAction },
+        ]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { useId } from 'preact/hooks';
+import { Cblack } from '../constant/colors';
+import { texts } from '../constant/texts';
+import { DialogActions, type DialogOption } from './dialog_actions';
+import { MyText } from './my_text';
+import { navigateBack } from './open_dialog';
+
+export interface IosDialogProps {
+  title: string;
+  content: string;
+  onYes: () => void;
+  onNo?: () => void;
+  yesText?: string;
+  noText?: string;
+}
+
+/** The options in order: the other one, the confirming one, and "cancel" only when both labels are named. */
+export function addchild({ onYes, onNo, yesText, noText }: IosDialogProps): DialogOption[] {
+  const options: DialogOption[] = [
+    { label: noText ?? texts.dialog.no, onTap: onNo ?? navigateBack },
+    { label: yesText ?? texts.dialog.yes, onTap: onYes },
+  ];
+  if (yesText !== undefined && noText !== undefined) options.push({ label: texts.dialog.cancel, onTap: navigateBack });
+  return options;
+}
+
+export function IosDialog(props: IosDialogProps) {
+  const id = useId();
+  return (
+    <div class="dialog-box" role="alertdialog" aria-modal="true" aria-labelledby={`${id}-t`} aria-describedby={`${id}-c`} tabIndex={-1}>
+      <div class="dialog-body">
+        <MyText id={`${id}-t`} class="dialog-title" text={props.title} color={Cblack} />
+        <MyText id={`${id}-c`} class="dialog-content" text={props.content} color={Cblack} />
+      </div>
+      <DialogActions options={addchild(props)} />
+    </div>
+  );
+}

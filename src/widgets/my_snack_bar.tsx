@@ -1,0 +1,18 @@
+import type { ComponentChild } from 'preact';
+import { css, Csucess, Cwarning, Cprimary } from '../constant/colors';
+import { find } from '../platform/registry';
+import { SnackQueue, type Banner } from '../platform/snack_queue';
+import { Icon } from './icons';
+
+/** Shows a notification banner through the one global queue; it hides by itself. */
+export function MySnackBar(message: string, color: number, icon: ComponentChild): Banner {
+  return find(SnackQueue).show({ message, color: css(color), icon });
+}
+
+export const warningBanner = (message: string, color: number = Cwarning): Banner =>
+  MySnackBar(message, color, <Icon glyph="warningRounded" color={css(color)} />);
+
+export const successBanner = (message: string): Banner =>
+  MySnackBar(message, Csucess, <Icon glyph="checkRounded" color={css(Csucess)} />);
+
+export { Cprimary };
