@@ -27,12 +27,14 @@ export const SPLASH_ICON_AT_MS = 1000;
 export const SPLASH_DECISION_AT_MS = 3000;
 const PHONE_LENGTH = 11;
 
-/** Sets a refresh flag true and at once false: its observers rebuild once from current data. */
+/**
+ * Sets a refresh flag true and at once false. Screens re-render on the next
+ * frame, so they rebuild once, from current data, and never show the empty
+ * state; not batched, since a batch that ends where it began notifies no one.
+ */
 export function pulse(flag: Signal<boolean>): void {
-  batch(() => {
-    flag.value = true;
-    flag.value = false;
-  });
+  flag.value = true;
+  flag.value = false;
 }
 
 /** The one application controller: every shared value as a signal, every operation as a method. */

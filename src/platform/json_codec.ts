@@ -1,22 +1,28 @@
 // Vehicle ids reach 17 digits, past the 2^53 that a JavaScript number holds
 // exactly, so integers outside the safe range travel as bigint both ways.
-const MARK = '\u0000int:';
-const TOKENS = /"(?:\\.|[^"\\])*"|-?\d{16,}(?![.eE\d])/g;
-
 export type Json = null | boolean | number | bigint | string | Json[] | { [key: string]: Json };
 
+const TOKENS = /"(?:\\.|[^"\\])*"|-?\d{16,}(?![.eE\d])/g;
+
 export function parseJson(text: string): Json {
+  // A fresh marker per parse, so no stored string can pose as a number.
+  const nonce = Math.random().toString(36).slice(2);
+  const mark = `\u0000int${nonce}:`;
+  // Written into the JSON text as the escape sequence; JSON.parse decodes it to the mark.
   const marked = text.replace(TOKENS, (token) =>
-    token.startsWith('"') || Number.isSafeInteger(Number(token)) ? token : `"${MARK}${token}"`,
+    token.startsWith('"') || Number.isSafeInteger(Number(token)) ? token : `"\\u0000int${nonce}:${token}"`,
   );
   return JSON.parse(marked, (_key, value: unknown) =>
-    typeof value === 'string' && value.startsWith(MARK) ? BigInt(value.slice(MARK.length)) : value,
+    typeof value === 'string' && value.startsWith(mark) ? BigInt(value.slice(mark.length)) : value,
   ) as Json;
 }
 
 export function stringifyJson(value: Json): string {
-  return JSON.stringify(value, (_key, v: unknown) => (typeof v === 'bigint' ? `${MARK}${v}` : v)).replace(
-    new RegExp(`"${MARK}(-?\\d+)"`, 'g'),
-    '$1',
-  );
+  if (typeof value === 'bigint') return value.toString();
+  if (Array.isArray(value)) return `[${value.map(stringifyJson).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const members = Object.entries(value).map(([key, v]) => `${JSON.stringify(key)}:${stringifyJson(v)}`);
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value);
 }

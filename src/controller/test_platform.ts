@@ -1,0 +1,41 @@
+import { SmsController } from './sms_controller';
+import type { BiometricService } from '../platform/biometrics';
+import type { LaunchMode, UrlLauncher } from '../platform/launcher';
+import { AppNavigator } from '../platform/navigator';
+import { put, resetRegistry } from '../platform/registry';
+import { SnackQueue } from '../platform/snack_queue';
+import { Store } from '../platform/store';
+import { MemoryBackend } from '../platform/store_file';
+
+export class RecordingLauncher implements UrlLauncher {
+  readonly launched: Array<{ url: string; mode: LaunchMode }> = [];
+  answer = true;
+  launch(url: string, mode: LaunchMode): Promise<boolean> {
+    this.launched.push({ url, mode });
+    return Promise.resolve(this.answer);
+  }
+}
+
+export const noBiometrics: BiometricService = {
+  canCheckBiometrics: () => Promise.resolve(false),
+  isDeviceSupported: () => Promise.resolve(false),
+  authenticate: () => Promise.reject(new Error('no biometric service')),
+};
+
+/** A controller over a memory store and fake facilities, registered as the app registers it. */
+export async function testApp(files: Record<string, string> = {}, now = () => new Date(2024, 2, 5, 14, 7, 9, 45)) {
+  resetRegistry();
+  const backend = new MemoryBackend(files);
+  const store = put(Store, new Store(backend));
+  await store.load();
+  const banners = put(SnackQueue, new SnackQueue());
+  const nav = put(AppNavigator, new AppNavigator(banners));
+  nav.register(['/splash', '/login', '/professional', '/home', '/manage', '/passcode'].map((name) => ({ name, page: () => null })));
+  const launcher = new RecordingLauncher();
+  const log: string[] = [];
+  const controller = put(
+    SmsController,
+    new SmsController({ store, nav, launcher, biometrics: noBiometrics, now, log: (line) => log.push(line) }),
+  );
+  return { backend, store, banners, nav, launcher, controller, log };
+}
