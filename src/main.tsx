@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { Main } from './app';
-import { css, cssVariables, CsystemBar } from './constant/colors';
+import { cssVariables, CsystemBar, hex } from './constant/colors';
 import { AppNavigator } from './platform/navigator';
 import { registerOffline } from './platform/offline';
 import { put } from './platform/registry';
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   await store.load();
 
   render(<Main />, document.getElementById('app')!);
-  setSystemBarColor(css(CsystemBar));
+  setSystemBarColor(hex(CsystemBar));
   bindSystemBack(nav, banners);
   registerOffline();
 }

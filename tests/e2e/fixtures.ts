@@ -1,0 +1,133 @@
+import { test as base, chromium, devices, expect, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+export const PANEL_HOST = 'panel.zelvo.app';
+
+/**
+ * Stands in for the messaging app and the dialler: sms: and tel: are
+ * registered in the profile to hand every launch to this server, which records
+ * the link and answers 204 so the page stays where it is.
+ */
+class LaunchRecorder {
+  readonly links: string[] = [];
+  private server!: Server;
+  url = '';
+
+  async start(): Promise<void> {
+    this.server = createServer((req, res) => {
+      const u = new URL(req.url ?? '/', 'http://localhost').searchParams.get('u');
+      if (u !== null) this.links.push(decodeURIComponent(u));
+      res.writeHead(204).end();
+    });
+    await new Promise<void>((resolve) => this.server.listen(0, 'localhost', resolve));
+    this.url = `http://localhost:${(this.server.address() as AddressInfo).port}/launched`;
+  }
+
+  stop(): Promise<void> {
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+}
+
+function profileWithHandlers(capture: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'zelvo-profile-'));
+  mkdirSync(join(dir, 'Default'));
+  const handler = (protocol: string) => ({
+    protocol,
+    url: `${capture}?u=%s`,
+    title: 'capture',
+    default: true,
+    last_modified: '13300000000000000',
+  });
+  writeFileSync(
+    join(dir, 'Default', 'Preferences'),
+    JSON.stringify({
+      custom_handlers: {
+        enabled: true,
+        ignored_protocol_handlers: [],
+        registered_protocol_handlers: [handler('sms'), handler('tel')],
+      },
+    }),
+  );
+  return dir;
+}
+
+export interface Zelvo {
+  page: Page;
+  context: BrowserContext;
+  /** Every sms: or tel: link that left the app, in order. */
+  launched: string[];
+  /** Addresses opened outside the app. */
+  external: string[];
+  /** Opens the app with this store (as the JSON text of "zelvo.gs"), time paused at start. */
+  open(store?: string): Promise<void>;
+  /** Lets the app's timers run this long. */
+  run(ms: number): Promise<void>;
+  /** Opens the app and passes the splash. */
+  openPastSplash(store?: string): Promise<void>;
+  storeText(): Promise<string | null>;
+}
+
+const T0 = new Date('2026-12-20T12:34:56.789');
+export const oneVehicle = '{"auth":false,"profiles":[[1,"09121111111","پژو"]],"selectedprofile":[1,"09121111111","پژو"]}';
+
+export const test = base.extend<{ zelvo: Zelvo }>({
+  zelvo: async ({ baseURL }, use) => {
+    const recorder = new LaunchRecorder();
+    await recorder.start();
+    const context = await chromium.launchPersistentContext(profileWithHandlers(recorder.url), {
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      ...devices['Pixel 5'],
+      baseURL,
+    });
+    const external: string[] = [];
+    await context.route(`https://${PANEL_HOST}/**`, (route) => {
+      external.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>panel</title>' });
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    page.on('pageerror', (error) => {
+      if (!error.message.startsWith('Could not launch')) console.error('page error:', error.message);
+    });
+    const zelvo: Zelvo = {
+      page,
+      context,
+      launched: recorder.links,
+      external,
+      async open(store) {
+        if (store !== undefined) {
+          // Seeds the store once per tab, so a reload finds what the app wrote.
+          await page.addInitScript((text) => {
+            if (!sessionStorage.getItem('seeded')) {
+              localStorage.setItem('zelvo.gs', text);
+              sessionStorage.setItem('seeded', '1');
+            }
+          }, store);
+        }
+        await page.clock.install({ time: T0 });
+        await page.clock.pauseAt(new Date(T0.getTime() + 1000));
+        await page.goto('/');
+      },
+      run: (ms) => page.clock.runFor(ms),
+      async openPastSplash(store = oneVehicle) {
+        await zelvo.open(store);
+        await zelvo.run(3400);
+      },
+      storeText: () => page.evaluate(() => localStorage.getItem('zelvo.gs')),
+    };
+    await use(zelvo);
+    await context.close();
+    await recorder.stop();
+  },
+});
+
+export { expect };
+
+/** The route on top, as the app marks it. */
+export const topRoute = (page: Page) =>
+  page.locator('.navigator > .route:not(.leaving)').last().getAttribute('data-route');

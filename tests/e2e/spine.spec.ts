@@ -1,0 +1,67 @@
+import { expect, oneVehicle, test, topRoute } from './fixtures';
+
+test.describe('start-up', () => {
+  for (const [what, store] of [
+    ['no vehicle', undefined],
+    ['a vehicle', oneVehicle],
+    ['a vehicle and the passcode on', '{"haspasscode":true,"profiles":[[1,"09121111111","a"]],"selectedprofile":[1,"09121111111","a"]}'],
+    ['a store that is not JSON', 'garbage'],
+  ] as const) {
+    test(`opens on the splash with ${what}`, async ({ zelvo }) => {
+      await zelvo.open(store);
+      expect(await topRoute(zelvo.page)).toBe('/splash');
+      await expect(zelvo.page.locator('.splash-icon')).toBeAttached();
+    });
+  }
+
+  test('colours the system bars and links the manifest', async ({ zelvo }) => {
+    await zelvo.open();
+    await expect(zelvo.page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1d1b3b');
+    const manifest = await zelvo.page.evaluate(async () =>
+      (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).json(),
+    );
+    expect(manifest.theme_color).toBe('#1d1b3b');
+  });
+
+  test('uses the iransans font for the app’s text', async ({ zelvo }) => {
+    await zelvo.open();
+    await zelvo.run(3400);
+    const family = await zelvo.page.getByText('افزودن خودرو جدید').evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family.split(',')[0]).toBe('iransans');
+    expect(await zelvo.page.evaluate(() => document.fonts.check('15px iransans', 'سلام'))).toBe(true);
+  });
+});
+
+test.describe('the system back', () => {
+  test('closes a banner first, then the top route, then leaves the app; the controller outlives it all', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.openPastSplash();
+    await page.getByRole('tab', { name: 'تنظیمات' }).click();
+    await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
+    await zelvo.run(400);
+    await page.getByRole('button', { name: 'ویرایش' }).click();
+    await page.getByRole('textbox', { name: 'نام خودرو' }).fill('');
+    await page.getByRole('button', { name: 'تایید' }).click();
+    const banner = page.getByRole('status');
+    await expect(banner).toHaveText('لطفا فیلد را پر کنید');
+
+    await page.goBack();
+    await expect(banner).toHaveClass(/leaving/);
+    await zelvo.run(1100);
+    await expect(banner).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+
+    await page.goBack();
+    await zelvo.run(400);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await topRoute(page)).toBe('/manage');
+
+    await page.goBack();
+    await zelvo.run(400);
+    expect(await topRoute(page)).toBe('/home');
+    await expect(page.getByRole('tab', { name: 'تنظیمات' })).toHaveAttribute('aria-selected', 'true');
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
