@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { AppNavigator, RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 
@@ -11,6 +11,9 @@ interface RouteViewProps {
 
 function RouteView({ nav, route, covered, inert }: RouteViewProps) {
   const holder = useRef<HTMLDivElement>(null);
+  // Built once per route: a change of the stack then re-renders no screen
+  // below, which keeps opening a dialog within a frame on a slow phone.
+  const content = useMemo(() => route.build(), [route]);
   const phase = route.phase.value;
   const classes = ['route', route.kind, phase, route.under ? 'under' : '', covered ? 'covered' : ''].join(' ');
   useEffect(() => {
@@ -24,11 +27,11 @@ function RouteView({ nav, route, covered, inert }: RouteViewProps) {
           <>
             <div class="barrier" onClick={() => nav.remove(route)} />
             <div class="dialog-holder" ref={holder}>
-              {route.build()}
+              {content}
             </div>
           </>
         ) : (
-          route.build()
+          content
         )}
       </div>
     </RouteContext.Provider>
