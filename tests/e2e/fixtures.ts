@@ -20,8 +20,9 @@ class LaunchRecorder {
 
   async start(): Promise<void> {
     this.server = createServer((req, res) => {
-      const u = new URL(req.url ?? '/', 'http://localhost').searchParams.get('u');
-      if (u !== null) this.links.push(decodeURIComponent(u));
+      // Chromium escapes the link once into %s; undo exactly that (searchParams would also turn "+" into a space).
+      const raw = /[?&]u=([^&]*)/.exec(req.url ?? '')?.[1];
+      if (raw !== undefined) this.links.push(decodeURIComponent(raw));
       res.writeHead(204).end();
     });
     await new Promise<void>((resolve) => this.server.listen(0, 'localhost', resolve));

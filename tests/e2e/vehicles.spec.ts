@@ -1,0 +1,133 @@
+import { expect, PANEL_HOST, test, topRoute, type Zelvo } from './fixtures';
+
+const phoneField = (z: Zelvo) => z.page.getByRole('textbox', { name: 'شماره سیمکارت خودرو' });
+const nameField = (z: Zelvo) => z.page.getByRole('textbox', { name: 'نام خودرو' });
+
+async function register(z: Zelvo, phone: string, name: string, button = 'تایید و ورود به برنامه') {
+  await phoneField(z).pressSequentially(phone);
+  await nameField(z).fill(name);
+  await z.page.getByRole('button', { name: button }).click();
+  await z.run(400);
+}
+
+test.describe('a new user', () => {
+  test('is sent to the add-vehicle screen at 3 s, with no way back', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.open();
+    await zelvo.run(2900);
+    expect(await topRoute(page)).toBe('/splash');
+    await zelvo.run(500);
+    expect(await topRoute(page)).toBe('/login');
+    await expect(page.getByRole('button', { name: 'تایید و ورود به برنامه' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
+  });
+
+  test('cannot type letters or a twelfth digit into the SIM number', async ({ zelvo }) => {
+    await zelvo.openPastSplash('{}');
+    await phoneField(zelvo).pressSequentially('09a12-1234 5678');
+    await expect(phoneField(zelvo)).toHaveValue('09121234567');
+  });
+
+  for (const [what, phone, name] of [
+    ['a 10-digit number', '0912123456', 'پراید'],
+    ['a blank name', '09121234567', '   '],
+  ]) {
+    test(`is warned, in the tall banner, about ${what}, and both fields are emptied`, async ({ zelvo }) => {
+      await zelvo.openPastSplash('{}');
+      await register(zelvo, phone, name);
+      const banner = zelvo.page.getByRole('status');
+      await expect(banner).toHaveText('لطفا نام ماشین و شماره سیمکارت خودر را وارد نمایید');
+      await expect(banner.locator('.snack-row')).toHaveClass(/long/);
+      await expect(phoneField(zelvo)).toHaveValue('');
+      await expect(nameField(zelvo)).toHaveValue('');
+      expect(await topRoute(zelvo.page)).toBe('/login');
+      expect(await zelvo.storeText()).toBe('{}');
+    });
+  }
+
+  test('lands on home with a valid entry, and the next start goes straight home', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.openPastSplash('{}');
+    await register(zelvo, '09121234567', '  پراید  ');
+    expect(await topRoute(page)).toBe('/home');
+    await expect(page.locator('.vehicle-name')).toHaveText('پراید');
+    const stored = JSON.parse((await zelvo.storeText())!);
+    expect(stored.auth).toBe(false);
+    expect(stored.selectedprofile.slice(1)).toEqual(['09121234567', 'پراید']);
+
+    await page.reload();
+    await zelvo.run(3400);
+    expect(await topRoute(page)).toBe('/home');
+    await expect(page.locator('.vehicle-name')).toHaveText('پراید');
+  });
+});
+
+test('vehicles are added, chosen, edited and deleted from the management screen, and stay so', async ({ zelvo }) => {
+  const { page } = zelvo;
+  await zelvo.openPastSplash('{}');
+  await register(zelvo, '09121111111', 'پژو');
+  await page.getByRole('tab', { name: 'تنظیمات' }).click();
+  await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
+  await zelvo.run(400);
+
+  // Add a second vehicle.
+  await page.getByRole('button', { name: 'اضافه کردن خودرو جدید' }).click();
+  await zelvo.run(400);
+  await expect(page.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+  await register(zelvo, '09122222222', 'سمند', 'اضافه کردن');
+  expect(await topRoute(page)).toBe('/home');
+  await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
+  await zelvo.run(400);
+  const rows = page.locator('.vehicle-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1)).toHaveClass(/active/);
+  await expect(rows.nth(1).getByRole('button', { name: 'حذف' })).toHaveCount(0);
+
+  // Choose the first one: the mark and the delete control move.
+  await rows.nth(0).getByRole('button', { name: 'پژو' }).click();
+  await expect(rows.nth(0)).toHaveClass(/active/);
+  await expect(rows.nth(1).getByRole('button', { name: 'حذف' })).toBeVisible();
+  expect(JSON.parse((await zelvo.storeText())!).selectedprofile.slice(1)).toEqual(['09121111111', 'پژو']);
+
+  // Edit it: 15 characters at most, a blank name warns and keeps the dialog.
+  await rows.nth(0).getByRole('button', { name: 'ویرایش' }).click();
+  const dialog = page.getByRole('alertdialog');
+  const name = dialog.getByRole('textbox', { name: 'نام خودرو' });
+  await name.fill('');
+  await dialog.getByRole('button', { name: 'تایید' }).click();
+  await expect(page.getByRole('status')).toHaveText('لطفا فیلد را پر کنید');
+  await expect(dialog).toBeVisible();
+  await name.pressSequentially('پژو ۲۰۶ تیپ پنج سفید');
+  await expect(name).toHaveValue('پژو ۲۰۶ تیپ پنج');
+  await dialog.getByRole('textbox', { name: 'شماره سیمکارت خودرو' }).fill('09123333333');
+  await zelvo.run(4100);
+  await dialog.getByRole('button', { name: 'تایید' }).click();
+  await zelvo.run(400);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText('با موفقیت ویرایش شد');
+  await expect(rows.nth(0)).toContainText('پژو ۲۰۶ تیپ پنج');
+
+  // Delete the other one.
+  await rows.nth(1).getByRole('button', { name: 'حذف' }).click();
+  await expect(rows).toHaveCount(1);
+
+  await page.reload();
+  await zelvo.run(3400);
+  await expect(page.locator('.vehicle-name')).toHaveText('پژو ۲۰۶ تیپ پنج');
+  const stored = JSON.parse((await zelvo.storeText())!);
+  expect(stored.profiles.map((p: unknown[]) => p.slice(1))).toEqual([['09123333333', 'پژو ۲۰۶ تیپ پنج']]);
+  expect(stored.selectedprofile.slice(1)).toEqual(['09123333333', 'پژو ۲۰۶ تیپ پنج']);
+});
+
+test('the location item opens the tracking panel outside the app and keeps the tab', async ({ zelvo }) => {
+  const { page, context } = zelvo;
+  await zelvo.openPastSplash();
+  await page.getByRole('tab', { name: 'تنظیمات' }).click();
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'loc' }).click();
+  const outside = await opened;
+  await outside.waitForLoadState();
+  expect(zelvo.external).toEqual([`https://${PANEL_HOST}/panel/`]);
+  expect(await outside.evaluate(() => window.opener)).toBeNull();
+  await expect(page.getByRole('tab', { name: 'تنظیمات' })).toHaveAttribute('aria-selected', 'true');
+});
