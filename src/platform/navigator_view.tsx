@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { AppNavigator, RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 
@@ -16,7 +16,7 @@ function RouteView({ nav, route, covered, inert }: RouteViewProps) {
   const content = useMemo(() => route.build(), [route]);
   const phase = route.phase.value;
   const classes = ['route', route.kind, phase, route.under ? 'under' : '', covered ? 'covered' : ''].join(' ');
-  useEffect(() => {
+  useLayoutEffect(() => {
     // A dialog takes the focus so the keyboard and screen readers start inside it.
     if (route.kind === 'dialog') holder.current?.querySelector<HTMLElement>('[role="alertdialog"]')?.focus();
   }, [route]);

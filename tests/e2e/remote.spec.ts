@@ -1,0 +1,183 @@
+import { expect, test, topRoute, type Zelvo } from './fixtures';
+
+const NUMBER = '09121111111';
+// The link exactly as the unit's messaging app must receive it.
+const link = (body: string) =>
+  `sms:${NUMBER}?body=${Array.from(new TextEncoder().encode(body), (b) =>
+    /[A-Za-z0-9\-._~]/.test(String.fromCharCode(b)) ? String.fromCharCode(b) : `%${b.toString(16).toUpperCase().padStart(2, '0')}`,
+  ).join('')}`;
+
+interface Case {
+  screen: 'remote' | 'advanced';
+  control: string;
+  title: string;
+  option: string;
+  body: string;
+}
+
+const cases: Case[] = [
+  { screen: 'remote', control: 'باز کردن درب ها', title: 'باز کردن درب ها', option: 'بی صدا', body: '9183O' },
+  { screen: 'remote', control: 'باز کردن درب ها', title: 'باز کردن درب ها', option: 'باصدا', body: 'باز' },
+  { screen: 'remote', control: 'قفل کردن درب ها', title: 'قفل کردن درب ها', option: 'بی صدا', body: '9183F' },
+  { screen: 'remote', control: 'قفل کردن درب ها', title: 'قفل کردن درب ها', option: 'باصدا', body: 'قفل' },
+  { screen: 'remote', control: 'باز کردن صندوق عقب', title: 'باز کردن صندوق عقب', option: 'صندوق + غیر مسلح', body: '9183H' },
+  { screen: 'remote', control: 'باز کردن صندوق عقب', title: 'باز کردن صندوق عقب', option: 'فقط صندوق', body: 'صندوق' },
+  { screen: 'remote', control: 'خاموش کردن موتور', title: 'خاموش کردن موتور', option: 'لغو خاموشی', body: 'روشن' },
+  { screen: 'remote', control: 'خاموش کردن موتور', title: 'خاموش کردن موتور', option: 'خاموش کردن', body: 'خاموش' },
+  { screen: 'remote', control: 'لوکیشن', title: 'دریافت موقعیت', option: 'بلی', body: 'موقعیت' },
+  { screen: 'advanced', control: 'دریافت سریال دستگاه', title: 'دریافت سریال دستگاه', option: 'بلی', body: 'نسخه' },
+  { screen: 'advanced', control: 'جستجوی خودرو', title: 'جستجوی خودرو', option: 'بلی', body: 'جستجو' },
+  { screen: 'advanced', control: 'مشاهده شارژ سیمکارت', title: 'مشاهده شارژ سیمکارت', option: 'بلی', body: 'شارژ' },
+  { screen: 'advanced', control: 'مشاهده سرعت خودرو', title: 'مشاهده سرعت خودرو', option: 'بلی', body: 'سرعت' },
+  { screen: 'advanced', control: 'بالابردن شیشه ها', title: 'بالابردن شیشه ها', option: 'بلی', body: 'شیشه' },
+  { screen: 'advanced', control: 'وضعیت خودرو', title: 'وضعیت خودرو', option: 'بلی', body: 'وضعیت' },
+];
+
+async function openScreen(z: Zelvo, screen: Case['screen']) {
+  await z.openPastSplash();
+  if (screen === 'advanced') {
+    await z.page.getByRole('button', { name: 'پیشرفته' }).click();
+    await z.run(400);
+  }
+}
+
+async function openDialog(z: Zelvo, c: Pick<Case, 'control' | 'title'>) {
+  await z.page.getByRole('button', { name: c.control, exact: true }).click();
+  const dialog = z.page.getByRole('alertdialog', { name: c.title });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+test.describe('every sending option sends its body to the active vehicle', () => {
+  for (const c of cases) {
+    test(`${c.title}: ${c.option} → ${c.body}`, async ({ zelvo }) => {
+      await openScreen(zelvo, c.screen);
+      const dialog = await openDialog(zelvo, c);
+      await dialog.getByRole('button', { name: c.option, exact: true }).click();
+      await expect.poll(() => zelvo.launched).toEqual([link(c.body)]);
+      await zelvo.run(400);
+      await expect(dialog).toHaveCount(0);
+      expect(await topRoute(zelvo.page)).toBe(c.screen === 'remote' ? '/home' : '/professional');
+    });
+  }
+});
+
+test.describe('dismissing sends nothing', () => {
+  const dismissals = [
+    { control: 'قفل کردن درب ها', title: 'قفل کردن درب ها', how: 'انصراف' },
+    { control: 'خاموش کردن موتور', title: 'خاموش کردن موتور', how: 'انصراف' },
+    { control: 'لوکیشن', title: 'دریافت موقعیت', how: 'خیر' },
+    { control: 'باز کردن صندوق عقب', title: 'باز کردن صندوق عقب', how: 'the dimmed area' },
+  ];
+  for (const d of dismissals) {
+    test(`${d.title} through ${d.how}`, async ({ zelvo }) => {
+      await openScreen(zelvo, 'remote');
+      const dialog = await openDialog(zelvo, d);
+      if (d.how === 'the dimmed area') await zelvo.page.locator('.barrier').click({ position: { x: 10, y: 10 } });
+      else await dialog.getByRole('button', { name: d.how, exact: true }).click();
+      await zelvo.run(400);
+      await expect(dialog).toHaveCount(0);
+      expect(zelvo.launched).toEqual([]);
+    });
+  }
+
+  test('on the advanced screen, through "no" and the dimmed area', async ({ zelvo }) => {
+    await openScreen(zelvo, 'advanced');
+    let dialog = await openDialog(zelvo, { control: 'وضعیت خودرو', title: 'وضعیت خودرو' });
+    await dialog.getByRole('button', { name: 'خیر' }).click();
+    await zelvo.run(400);
+    dialog = await openDialog(zelvo, { control: 'جستجوی خودرو', title: 'جستجوی خودرو' });
+    await zelvo.page.locator('.barrier').click({ position: { x: 10, y: 10 } });
+    await zelvo.run(400);
+    await expect(dialog).toHaveCount(0);
+    expect(zelvo.launched).toEqual([]);
+  });
+});
+
+test('the two-choice dialogs stack their options in order, the confirmations stand side by side', async ({ zelvo }) => {
+  await openScreen(zelvo, 'remote');
+  let dialog = await openDialog(zelvo, { control: 'قفل کردن درب ها', title: 'قفل کردن درب ها' });
+  await expect(dialog.getByRole('button')).toHaveText(['بی صدا', 'باصدا', 'انصراف']);
+  await expect(dialog.locator('.dialog-actions')).toHaveClass(/stacked/);
+  await zelvo.page.locator('.barrier').click({ position: { x: 10, y: 10 } });
+  await zelvo.run(400);
+  dialog = await openDialog(zelvo, { control: 'لوکیشن', title: 'دریافت موقعیت' });
+  await expect(dialog.locator('.dialog-actions')).toHaveClass(/side-by-side/);
+  const [no, yes] = await Promise.all(['خیر', 'بلی'].map((n) => dialog.getByRole('button', { name: n }).boundingBox()));
+  expect(no!.x).toBeLessThan(yes!.x);
+  expect(Math.abs(no!.width - yes!.width)).toBeLessThan(2);
+  await expect(dialog).toBeFocused();
+});
+
+test('listen-in sends at the tap and leaves every route as it was', async ({ zelvo }) => {
+  await openScreen(zelvo, 'remote');
+  await zelvo.page.getByRole('button', { name: 'شنود' }).click();
+  await expect.poll(() => zelvo.launched).toEqual([link('شنود')]);
+  await zelvo.run(400);
+  expect(await topRoute(zelvo.page)).toBe('/home');
+  await expect(zelvo.page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test.describe('renaming the vehicle', () => {
+  test('trims the name, tells of it and shows it; an empty name does nothing', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await openScreen(zelvo, 'remote');
+    await page.getByRole('button', { name: 'تغییر نام ماشین' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'تغییر نام ماشین' });
+    const field = dialog.getByRole('textbox');
+    await expect(field).toHaveValue('پژو');
+    await field.fill('   ');
+    await dialog.getByRole('button', { name: 'تغییر' }).click();
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await field.fill('  ماشین من  ');
+    await dialog.getByRole('button', { name: 'تغییر' }).click();
+    await zelvo.run(400);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('با موفقیت ویرایش شد');
+    await expect(page.locator('.vehicle-name')).toHaveText('ماشین من');
+    const stored = JSON.parse((await zelvo.storeText())!);
+    expect(stored.selectedprofile).toEqual([1, NUMBER, 'ماشین من']);
+    expect(stored.profiles).toEqual([[1, NUMBER, 'ماشین من']]);
+  });
+});
+
+test.describe('while a banner shows', () => {
+  async function withBanner(z: Zelvo) {
+    await openScreen(z, 'remote');
+    await z.page.getByRole('button', { name: 'تغییر نام ماشین' }).click();
+    await z.page.getByRole('alertdialog').getByRole('button', { name: 'تغییر' }).click();
+    await z.run(400);
+    await expect(z.page.getByRole('status')).toBeVisible();
+  }
+
+  test('a confirmed command closes the banner, keeps the dialog and still launches', async ({ zelvo }) => {
+    await withBanner(zelvo);
+    const dialog = await openDialog(zelvo, { control: 'قفل کردن درب ها', title: 'قفل کردن درب ها' });
+    await dialog.getByRole('button', { name: 'باصدا' }).click();
+    await expect.poll(() => zelvo.launched).toEqual([link('قفل')]);
+    await expect(zelvo.page.getByRole('status')).toHaveClass(/leaving/);
+    await zelvo.run(1100);
+    await expect(zelvo.page.getByRole('status')).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+  });
+
+  test('the advanced screen’s back arrow closes the banner first, then the screen', async ({ zelvo }) => {
+    await withBanner(zelvo);
+    await zelvo.page.getByRole('button', { name: 'پیشرفته' }).click();
+    await zelvo.run(400);
+    const back = zelvo.page.getByRole('button', { name: 'بازگشت' });
+    await back.click();
+    await expect(zelvo.page.getByRole('status')).toHaveClass(/leaving/);
+    expect(await topRoute(zelvo.page)).toBe('/professional');
+    await zelvo.run(1100);
+    await back.click();
+    await zelvo.run(400);
+    expect(await topRoute(zelvo.page)).toBe('/home');
+  });
+});
+
+test('the advanced screen lists its six rows in order', async ({ zelvo }) => {
+  await openScreen(zelvo, 'advanced');
+  await expect(zelvo.page.locator('[data-route="/professional"] .setting-tile')).toHaveText(cases.filter((c) => c.screen === 'advanced').map((c) => c.control));
+});
