@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Renders the app's pictures and the splash clip from the SVG sources beside
-# this script. Needs Debian's librsvg2-bin, ffmpeg and imagemagick.
+# this script. Needs Debian's librsvg2-bin, ffmpeg, imagemagick and pngquant.
 set -euo pipefail
 cd "$(dirname "$0")"
 out=../images
@@ -26,4 +26,4 @@ ffmpeg -loglevel error -y -framerate 15 -i "$frames/%03d.png" -an -c:v libx264 -
   -profile:v baseline -crf 30 -movflags +faststart ../splash_video.mp4
 /usr/bin/convert "$frames/000.png" -quality 70 "$out/splash_poster.jpg"
 rm -r "$frames"
-for f in "$out"/*.png; do /usr/bin/convert "$f" -strip "$f"; done
+for f in "$out"/*.png ../../public/*.png; do pngquant --force --skip-if-larger --strip --quality 70-95 --output "$f" "$f" || true; done
