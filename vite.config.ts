@@ -79,7 +79,9 @@ self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
   const key = request.mode === 'navigate' ? '/' : request;
-  event.respondWith(caches.match(key).then((hit) => hit || fetch(request)));
+  // The module script and font are fetched in cors mode, with an Origin header
+  // the precache requests lacked; a server's "Vary: Origin" must not miss them.
+  event.respondWith(caches.match(key, { ignoreVary: true }).then((hit) => hit || fetch(request)));
 });
 `;
 }

@@ -123,3 +123,30 @@ describe('changing the store', () => {
     expect(backend.files.get(MAIN_FILE)).toBe('{"auth":true,"haspasscode":false}');
   });
 });
+
+describe('the browser storage backend', () => {
+  it('turns blocked or full storage into failed reads and writes, so the app still starts', async () => {
+    const { LocalStorageBackend } = await import('./store_file');
+    const blocked = new LocalStorageBackend(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    const store = new Store(blocked);
+    await store.load();
+    store.write('auth', true);
+    await store.settled();
+    expect(store.read('auth')).toBe(true);
+  });
+
+  it('keeps the text in the two named items', async () => {
+    const { LocalStorageBackend } = await import('./store_file');
+    const store = new Store(new LocalStorageBackend(() => window.localStorage));
+    window.localStorage.clear();
+    await store.load();
+    store.write('haspasscode', false);
+    await store.settled();
+    expect([window.localStorage.getItem('zelvo.gs'), window.localStorage.getItem('zelvo.bak')]).toEqual([
+      '{"haspasscode":false}',
+      '{"haspasscode":false}',
+    ]);
+  });
+});

@@ -9,16 +9,18 @@ export const MAIN_FILE = 'zelvo.gs';
 export const BACKUP_FILE = 'zelvo.bak';
 
 export class LocalStorageBackend implements FileBackend {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  // Reached lazily: with storage blocked, even reading window.localStorage
+  // throws, and that must become a failed read or write, not a failed start.
+  constructor(private readonly storage: () => Storage = () => window.localStorage) {}
 
   read(name: string): Promise<string | null> {
-    return Promise.resolve().then(() => this.storage.getItem(name));
+    return Promise.resolve().then(() => this.storage().getItem(name));
   }
 
   write(name: string, text: string): Promise<void> {
     // setItem throws on a full quota or in some private modes; the rejection
     // lets the store keep its memory and try again on the next change.
-    return Promise.resolve().then(() => this.storage.setItem(name, text));
+    return Promise.resolve().then(() => this.storage().setItem(name, text));
   }
 }
 

@@ -65,3 +65,15 @@ test.describe('the system back', () => {
     await expect(page).toHaveURL('about:blank');
   });
 });
+
+test('starts with no network once it has been opened', async ({ zelvo }) => {
+  const { page } = zelvo;
+  await zelvo.open(oneVehicle);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await zelvo.context.setOffline(true);
+  await page.reload();
+  await zelvo.run(3400);
+  expect(await topRoute(page)).toBe('/home');
+  await expect(page.locator('.car-image')).toHaveJSProperty('complete', true);
+  await expect(page.locator('.car-image')).not.toHaveJSProperty('naturalWidth', 0);
+});
