@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './tests/e2e/chromium';
+import { findChromium } from './tests/e2e/chromium.mjs';
 
 // Fail at once, with what to install, rather than after the first test.
 findChromium();

@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { preview } from 'vite';
+import { CHROMIUM_ARGS, findChromium } from '../tests/e2e/chromium.mjs';
 
 const DIST = 'dist';
 const RUNS = 15;
@@ -28,22 +29,6 @@ console.log('Sizes of the production build (gzip -9):');
 console.log(`  JavaScript, all:  ${kb(sum(all.filter((f) => f.endsWith('.js'))))}`);
 console.log(`  CSS, all:         ${kb(sum(all.filter((f) => f.endsWith('.css'))))}`);
 console.log(`  font files:       ${kb(sum(all.filter((f) => f.endsWith('.woff2'))))} (woff2 is compressed already)`);
-
-const { findChromium, CHROMIUM_ARGS } = await import('../tests/e2e/chromium.ts').catch(async () => {
-  // Node cannot import TypeScript before 22.6; the lookup is small enough to repeat.
-  const { execSync } = await import('node:child_process');
-  const which = (n) => {
-    try {
-      return execSync(`command -v ${n}`, { shell: '/bin/sh' }).toString().trim();
-    } catch {
-      return '';
-    }
-  };
-  return {
-    findChromium: () => process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser') || which('google-chrome'),
-    CHROMIUM_ARGS: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-  };
-});
 
 const server = await preview({ preview: { port: 0, host: 'localhost' }, logLevel: 'silent' });
 const base = server.resolvedUrls.local[0];
@@ -88,7 +73,7 @@ try {
       const open = !!document.querySelector('[role="alertdialog"]');
       if (open && !bench.open) {
         bench.built.push(performance.now() - bench.tap);
-        requestAnimationFrame((t) => bench.painted.push(t - bench.tap));
+        requestAnimationFrame(() => bench.painted.push(performance.now() - bench.tap));
       }
       bench.open = open;
     }).observe(document, { subtree: true, childList: true });
@@ -107,7 +92,7 @@ try {
   const { painted, built, launched, dispatch } = await tab.evaluate(() => window.__bench);
   console.log(`Response to a tap (Pixel 5 screen, CPU throttled ${CPU_THROTTLE}x, median of ${RUNS}; one frame is 16.7 ms):`);
   console.log(`  pad control tapped -> its dialog built:   ${median(built).toFixed(1)} ms`);
-  console.log(`  pad control tapped -> its first frame:    ${median(painted).toFixed(1)} ms (the frame that paints it)`);
+  console.log(`  pad control tapped -> its first frame:    ${median(painted).toFixed(1)} ms (its rAF callback, just before that frame paints)`);
   console.log(`  sending option tapped -> link launched:   ${median(launched).toFixed(1)} ms`);
   console.log(`  of which the browser's own input dispatch, before the app's first handler: ${median(dispatch).toFixed(1)} ms`);
   await phone.close();

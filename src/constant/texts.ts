@@ -1,5 +1,8 @@
 // Every text the app shows, written once.
 export const texts = {
+  common: {
+    back: 'بازگشت',
+  },
   home: {
     remoteTab: 'ریموت',
     settingsTab: 'تنظیمات',
@@ -12,7 +15,6 @@ export const texts = {
     nameHint: 'نام خودرو',
     confirmAndEnter: 'تایید و ورود به برنامه',
     add: 'اضافه کردن',
-    back: 'بازگشت',
   },
   manage: {
     title: 'مدیریت خودرو',

@@ -89,14 +89,15 @@ export class SmsController {
     const stored = this.store.read('profiles');
     const entries: readonly (Json | undefined)[] = Array.isArray(stored) ? stored : [];
     const profiles = entries.map(fromEntry).filter((p): p is ProfileModel => p !== null);
-    const selected = fromEntry(this.store.read('selectedprofile')) ?? profiles[0] ?? null;
+    const storedSelected = fromEntry(this.store.read('selectedprofile'));
+    const selected = storedSelected ?? profiles[0];
     batch(() => {
       this.profiles.value = profiles;
       if (selected) this.selectedProfile.value = selected;
     });
-    // Values of another shape were never written by the app; the cleaned list
-    // and a chosen active vehicle replace them so the next start reads them.
-    if (profiles.length !== entries.length || !Array.isArray(stored) || !fromEntry(this.store.read('selectedprofile'))) {
+    // The app never writes other shapes; when it finds them, the well-formed
+    // part is written back so the next start reads what is shown now.
+    if (!Array.isArray(stored) || profiles.length !== entries.length || !storedSelected) {
       if (selected) this.saveProfilesDataToStorage();
       else this.store.write('profiles', []);
     }
@@ -142,7 +143,6 @@ export class SmsController {
     }
     this.phoneController.value = '';
     this.nameController.value = '';
-    return Promise.resolve();
   }
 
   private addVehicle(phone: string, name: string): void {
@@ -165,7 +165,6 @@ export class SmsController {
     // Left unobserved on purpose: a failed launch surfaces only as an
     // unhandled rejection, and the user stays where they are.
     void this.runUrl(link);
-    return Promise.resolve();
   }
 
   async runUrl(link: string): Promise<void> {
@@ -194,7 +193,6 @@ export class SmsController {
       if (this.store.has('selectedprofile')) this.checkAuthentication();
       else this.nav.offAllNamed('/login');
     }, SPLASH_DECISION_AT_MS);
-    return Promise.resolve();
   }
 
   checkAuthentication(): void {

@@ -17,7 +17,7 @@ export function TitleBar({ title, size, onBack, backOnLeft = false }: TitleBarPr
     <header class="title-bar" dir={backOnLeft ? 'ltr' : 'rtl'}>
       <span class="title-bar-side">
         {onBack && (
-          <button type="button" class="icon-button" aria-label={texts.login.back} onClick={onBack}>
+          <button type="button" class="icon-button" aria-label={texts.common.back} onClick={onBack}>
             <Icon glyph={backOnLeft ? 'arrowBack' : 'arrowForward'} color="white" />
           </button>
         )}

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { css, Csucess, Cwarning, Cprimary } from '../constant/colors';
+import { css, Csucess, Cwarning } from '../constant/colors';
 import { find } from '../platform/registry';
 import { SnackQueue, type Banner } from '../platform/snack_queue';
 import { Icon } from './icons';
@@ -14,5 +14,3 @@ export const warningBanner = (message: string, color: number = Cwarning): Banner
 
 export const successBanner = (message: string): Banner =>
   MySnackBar(message, Csucess, <Icon glyph="checkRounded" color={css(Csucess)} />);
-
-export { Cprimary };

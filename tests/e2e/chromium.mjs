@@ -1,14 +1,15 @@
+// Plain JavaScript so the benchmark can use it too (Node 20 runs no TypeScript).
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 /** CHROMIUM_PATH, or the first Chromium on PATH; npm cannot download a browser here. */
-export function findChromium(): string {
+export function findChromium() {
   const candidates = [
     process.env.CHROMIUM_PATH,
     ...(process.env.PATH ?? '').split(delimiter).flatMap((dir) => NAMES.map((name) => join(dir, name))),
-  ].filter((p): p is string => !!p);
+  ].filter((p) => !!p);
   for (const path of candidates) {
     try {
       accessSync(path, constants.X_OK);
