@@ -23,10 +23,14 @@ describe('loading the store file', () => {
     ['JSON null', 'null'],
   ];
 
-  it('starts empty and creates the main file holding {} when there is none', async () => {
-    const { backend, store } = await loaded({});
-    expect(store.has('selectedprofile')).toBe(false);
+  it.each([
+    ['no backup either', undefined],
+    ['a valid backup', backupObject],
+  ])('starts empty and creates the main file holding {} when there is none, with %s', async (_case, backup) => {
+    const { backend, store } = await loaded({ [BACKUP_FILE]: backup });
+    expect(store.has('haspasscode')).toBe(false);
     expect(backend.files.get(MAIN_FILE)).toBe('{}');
+    expect(backend.files.get(BACKUP_FILE)).toBe('{}');
   });
 
   it('takes a valid main file as it is and rewrites nothing', async () => {
