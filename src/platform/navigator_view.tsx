@@ -9,6 +9,26 @@ interface RouteViewProps {
   inert: boolean;
 }
 
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab go round the dialog's own controls; the rest of the app is inert beneath it. */
+function keepFocusInside(event: KeyboardEvent, holder: HTMLElement | null): void {
+  if (event.key !== 'Tab' || !holder) return;
+  const items = Array.from(holder.querySelectorAll<HTMLElement>(FOCUSABLE));
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (!first || !last) return;
+  const active = document.activeElement;
+  const outside = !holder.contains(active) || !items.includes(active as HTMLElement);
+  if (event.shiftKey && (active === first || outside)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || outside)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 function RouteView({ nav, route, covered, inert }: RouteViewProps) {
   const holder = useRef<HTMLDivElement>(null);
   // Built once per route: a change of the stack then re-renders no screen
@@ -26,7 +46,7 @@ function RouteView({ nav, route, covered, inert }: RouteViewProps) {
         {route.kind === 'dialog' ? (
           <>
             <div class="barrier" onClick={() => nav.remove(route)} />
-            <div class="dialog-holder" ref={holder}>
+            <div class="dialog-holder" ref={holder} onKeyDown={(e) => keepFocusInside(e, holder.current)}>
               {content}
             </div>
           </>

@@ -11,32 +11,34 @@ const SWIPE_DISMISS_PX = 24;
 export function SnackBarView({ queue }: { queue: SnackQueue }) {
   const startY = useRef<number | null>(null);
   const banner = queue.current.value;
-  if (!banner) return null;
-  const long = isLongMessage(banner.message);
+  const long = banner !== null && isLongMessage(banner.message);
+  // The live region stays in the page, so each banner put into it is announced.
   return (
-    <div
-      key={banner}
-      class={`snack-bar ${queue.phase.value}`}
-      role="status"
-      aria-live="polite"
-      onPointerDown={(e) => (startY.current = e.clientY)}
-      onPointerMove={(e) => {
-        if (startY.current !== null && e.clientY - startY.current > SWIPE_DISMISS_PX) {
-          startY.current = null;
-          queue.swipe();
-        }
-      }}
-      onPointerUp={() => (startY.current = null)}
-      onPointerCancel={() => (startY.current = null)}
-    >
-      <div class={long ? 'snack-row long' : 'snack-row short'}>
-        <span class="snack-icon">{banner.icon}</span>
-        <span class="snack-message" dir="rtl">
-          {banner.message}
-        </span>
-        <span class="snack-gap" />
-        <span class="snack-bar-accent" style={{ background: banner.color }} />
-      </div>
+    <div class="snack-host" role="status" aria-live="polite">
+      {banner && (
+        <div
+          key={banner}
+          class={`snack-bar ${queue.phase.value}`}
+          onPointerDown={(e) => (startY.current = e.clientY)}
+          onPointerMove={(e) => {
+            if (startY.current !== null && e.clientY - startY.current > SWIPE_DISMISS_PX) {
+              startY.current = null;
+              queue.swipe();
+            }
+          }}
+          onPointerUp={() => (startY.current = null)}
+          onPointerCancel={() => (startY.current = null)}
+        >
+          <div class={long ? 'snack-row long' : 'snack-row short'}>
+            <span class="snack-icon">{banner.icon}</span>
+            <span class="snack-message" dir="rtl">
+              {banner.message}
+            </span>
+            <span class="snack-gap" />
+            <span class="snack-bar-accent" style={{ background: banner.color }} />
+          </div>
+        </div>
+      )}
     </div>
   );
 }

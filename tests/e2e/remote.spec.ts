@@ -1,4 +1,4 @@
-import { expect, test, topRoute, type Zelvo } from './fixtures';
+import { banner, expect, test, topRoute, type Zelvo } from './fixtures';
 
 const NUMBER = '09121111111';
 // The link exactly as the unit's messaging app must receive it.
@@ -107,6 +107,12 @@ test('the two-choice dialogs stack their options in order, the confirmations sta
   expect(no!.x).toBeLessThan(yes!.x);
   expect(Math.abs(no!.width - yes!.width)).toBeLessThan(2);
   await expect(dialog).toBeFocused();
+  for (const expected of ['خیر', 'بلی', 'خیر']) {
+    await zelvo.page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: expected })).toBeFocused();
+  }
+  await zelvo.page.keyboard.press('Shift+Tab');
+  await expect(dialog.getByRole('button', { name: 'بلی' })).toBeFocused();
 });
 
 test('listen-in sends at the tap and leaves every route as it was', async ({ zelvo }) => {
@@ -129,12 +135,12 @@ test.describe('renaming the vehicle', () => {
     await field.fill('   ');
     await dialog.getByRole('button', { name: 'تغییر' }).click();
     await expect(dialog).toBeVisible();
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(banner(page)).toHaveCount(0);
     await field.fill('  ماشین من  ');
     await dialog.getByRole('button', { name: 'تغییر' }).click();
     await zelvo.run(400);
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByRole('status')).toHaveText('با موفقیت ویرایش شد');
+    await expect(banner(page)).toHaveText('با موفقیت ویرایش شد');
     await expect(page.locator('.vehicle-name')).toHaveText('ماشین من');
     const stored = JSON.parse((await zelvo.storeText())!);
     expect(stored.selectedprofile).toEqual([1, NUMBER, 'ماشین من']);
@@ -148,7 +154,7 @@ test.describe('while a banner shows', () => {
     await z.page.getByRole('button', { name: 'تغییر نام ماشین' }).click();
     await z.page.getByRole('alertdialog').getByRole('button', { name: 'تغییر' }).click();
     await z.run(400);
-    await expect(z.page.getByRole('status')).toBeVisible();
+    await expect(banner(z.page)).toBeVisible();
   }
 
   test('a confirmed command closes the banner, keeps the dialog and still launches', async ({ zelvo }) => {
@@ -156,9 +162,9 @@ test.describe('while a banner shows', () => {
     const dialog = await openDialog(zelvo, { control: 'قفل کردن درب ها', title: 'قفل کردن درب ها' });
     await dialog.getByRole('button', { name: 'باصدا' }).click();
     await expect.poll(() => zelvo.launched).toEqual([link('قفل')]);
-    await expect(zelvo.page.getByRole('status')).toHaveClass(/leaving/);
+    await expect(banner(zelvo.page)).toHaveClass(/leaving/);
     await zelvo.run(1100);
-    await expect(zelvo.page.getByRole('status')).toHaveCount(0);
+    await expect(banner(zelvo.page)).toHaveCount(0);
     await expect(dialog).toBeVisible();
   });
 
@@ -168,7 +174,7 @@ test.describe('while a banner shows', () => {
     await zelvo.run(400);
     const back = zelvo.page.getByRole('button', { name: 'بازگشت' });
     await back.click();
-    await expect(zelvo.page.getByRole('status')).toHaveClass(/leaving/);
+    await expect(banner(zelvo.page)).toHaveClass(/leaving/);
     expect(await topRoute(zelvo.page)).toBe('/professional');
     await zelvo.run(1100);
     await back.click();

@@ -1,4 +1,4 @@
-import { expect, oneVehicle, test, topRoute } from './fixtures';
+import { banner, expect, oneVehicle, test, topRoute } from './fixtures';
 
 test.describe('start-up', () => {
   for (const [what, store] of [
@@ -42,13 +42,13 @@ test.describe('the system back', () => {
     await page.getByRole('button', { name: 'ویرایش' }).click();
     await page.getByRole('textbox', { name: 'نام خودرو' }).fill('');
     await page.getByRole('button', { name: 'تایید' }).click();
-    const banner = page.getByRole('status');
-    await expect(banner).toHaveText('لطفا فیلد را پر کنید');
+    const strip = banner(page);
+    await expect(strip).toHaveText('لطفا فیلد را پر کنید');
 
     await page.goBack();
-    await expect(banner).toHaveClass(/leaving/);
+    await expect(strip).toHaveClass(/leaving/);
     await zelvo.run(1100);
-    await expect(banner).toHaveCount(0);
+    await expect(strip).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toBeVisible();
 
     await page.goBack();

@@ -1,4 +1,4 @@
-import { expect, PANEL_HOST, test, topRoute, type Zelvo } from './fixtures';
+import { banner, expect, PANEL_HOST, test, topRoute, type Zelvo } from './fixtures';
 
 const phoneField = (z: Zelvo) => z.page.getByRole('textbox', { name: 'شماره سیمکارت خودرو' });
 const nameField = (z: Zelvo) => z.page.getByRole('textbox', { name: 'نام خودرو' });
@@ -35,9 +35,9 @@ test.describe('a new user', () => {
     test(`is warned, in the tall banner, about ${what}, and both fields are emptied`, async ({ zelvo }) => {
       await zelvo.openPastSplash('{}');
       await register(zelvo, phone, name);
-      const banner = zelvo.page.getByRole('status');
-      await expect(banner).toHaveText('لطفا نام ماشین و شماره سیمکارت خودر را وارد نمایید');
-      await expect(banner.locator('.snack-row')).toHaveClass(/long/);
+      const strip = banner(zelvo.page);
+      await expect(strip).toHaveText('لطفا نام ماشین و شماره سیمکارت خودر را وارد نمایید');
+      await expect(strip.locator('.snack-row')).toHaveClass(/long/);
       await expect(phoneField(zelvo)).toHaveValue('');
       await expect(nameField(zelvo)).toHaveValue('');
       expect(await topRoute(zelvo.page)).toBe('/login');
@@ -95,7 +95,7 @@ test('vehicles are added, chosen, edited and deleted from the management screen,
   const name = dialog.getByRole('textbox', { name: 'نام خودرو' });
   await name.fill('');
   await dialog.getByRole('button', { name: 'تایید' }).click();
-  await expect(page.getByRole('status')).toHaveText('لطفا فیلد را پر کنید');
+  await expect(banner(page)).toHaveText('لطفا فیلد را پر کنید');
   await expect(dialog).toBeVisible();
   await name.pressSequentially('پژو ۲۰۶ تیپ پنج سفید');
   await expect(name).toHaveValue('پژو ۲۰۶ تیپ پنج');
@@ -104,7 +104,7 @@ test('vehicles are added, chosen, edited and deleted from the management screen,
   await dialog.getByRole('button', { name: 'تایید' }).click();
   await zelvo.run(400);
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole('status')).toHaveText('با موفقیت ویرایش شد');
+  await expect(banner(page)).toHaveText('با موفقیت ویرایش شد');
   await expect(rows.nth(0)).toContainText('پژو ۲۰۶ تیپ پنج');
 
   // Delete the other one.
