@@ -48,6 +48,9 @@ export const offBody = (code: string): string => `${code}0`;
 
 export type Requirement = 'nonEmpty' | 'elevenDigits';
 
+/** An owner or user mobile number. */
+const MOBILE_LENGTH = 11;
+
 export interface ValuedCode {
   /** The code with its "#", followed by the entry. */
   readonly prefix: string;
@@ -62,16 +65,16 @@ export const valuedCodes = {
   speedLimit: { prefix: '52#', maxLength: 3, requirement: 'nonEmpty', firstOptionBody: '52#0' },
   bootOpenerExitTime: { prefix: '36#', maxLength: 2, requirement: 'nonEmpty', firstOptionBody: '360' },
   powerWindowsExitTime: { prefix: '37#', maxLength: 2, requirement: 'nonEmpty', firstOptionBody: '370' },
-  ownerNumber: { prefix: '1#', maxLength: 11, requirement: 'elevenDigits', firstOptionBody: null },
-  secondUserNumber: { prefix: '2#', maxLength: 11, requirement: 'elevenDigits', firstOptionBody: '2#' },
-  thirdUserNumber: { prefix: '3#', maxLength: 11, requirement: 'elevenDigits', firstOptionBody: '3#' },
+  ownerNumber: { prefix: '1#', maxLength: MOBILE_LENGTH, requirement: 'elevenDigits', firstOptionBody: null },
+  secondUserNumber: { prefix: '2#', maxLength: MOBILE_LENGTH, requirement: 'elevenDigits', firstOptionBody: '2#' },
+  thirdUserNumber: { prefix: '3#', maxLength: MOBILE_LENGTH, requirement: 'elevenDigits', firstOptionBody: '3#' },
 } as const satisfies Record<string, ValuedCode>;
 
 export const PASSWORD_MAX_LENGTH = 4;
 const PASSWORD_SEPARATOR = '#';
 
 function meets(entry: string, requirement: Requirement): boolean {
-  return requirement === 'elevenDigits' ? entry.length === 11 : entry.length > 0;
+  return requirement === 'elevenDigits' ? entry.length === MOBILE_LENGTH : entry.length > 0;
 }
 
 /** The body for a typed value, or null when the entry fails the option's requirement. */

@@ -1,7 +1,7 @@
 import { batch, signal, type Signal } from '@preact/signals';
 import { Cprimary } from '../constant/colors';
 import { texts } from '../constant/texts';
-import { emptyProfile, fromEntry, toEntry, type ProfileModel } from '../models/profile_model';
+import { emptyProfile, fromEntry, SIM_NUMBER_LENGTH, toEntry, type ProfileModel } from '../models/profile_model';
 import type { BiometricService } from '../platform/biometrics';
 import type { Json } from '../platform/json_codec';
 import type { UrlLauncher } from '../platform/launcher';
@@ -25,7 +25,6 @@ export interface ControllerPlatform {
 
 export const SPLASH_ICON_AT_MS = 1000;
 export const SPLASH_DECISION_AT_MS = 3000;
-const PHONE_LENGTH = 11;
 
 /**
  * Sets a refresh flag true and at once false. Screens re-render on the next
@@ -134,7 +133,7 @@ export class SmsController {
   async saveLoginData(): Promise<void> {
     const phone = this.phoneController.value;
     const name = this.nameController.value.trim();
-    if (phone.length === PHONE_LENGTH && name !== '') {
+    if (phone.length === SIM_NUMBER_LENGTH && name !== '') {
       if (!this.store.has('auth')) this.store.write('auth', false);
       this.addVehicle(phone.trim(), name);
       this.nav.offAllNamed('/home');

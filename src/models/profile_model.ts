@@ -9,6 +9,11 @@ export interface ProfileModel {
 
 export const emptyProfile: ProfileModel = {};
 
+/** The unit's SIM number, as the screens take it. */
+export const SIM_NUMBER_LENGTH = 11;
+export const NAME_MAX_WHEN_ADDED = 30;
+export const NAME_MAX_WHEN_EDITED = 15;
+
 /** The stored form: [id, phone, name]. */
 export type VehicleEntry = [bigint | null, string | null, string | null];
 

@@ -1,6 +1,7 @@
 import { Cblack } from '../constant/colors';
 import { texts } from '../constant/texts';
 import { SmsController } from '../controller/sms_controller';
+import { NAME_MAX_WHEN_ADDED, SIM_NUMBER_LENGTH } from '../models/profile_model';
 import { AppNavigator } from '../platform/navigator';
 import { find } from '../platform/registry';
 import { useRoute } from '../platform/route_context';
@@ -9,8 +10,8 @@ import { MyText } from '../widgets/my_text';
 import { MyTextField } from '../widgets/my_text_field';
 import { TitleBar } from './title_bar';
 
-const phoneFilters = [digitsOnly, maxLength(11)];
-const nameFilters = [maxLength(30)];
+const phoneFilters = [digitsOnly, maxLength(SIM_NUMBER_LENGTH)];
+const nameFilters = [maxLength(NAME_MAX_WHEN_ADDED)];
 
 export function LoginScreen() {
   const controller = find(SmsController);

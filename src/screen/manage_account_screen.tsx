@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import { bs05, bs05r, bs05y, Cblack, Cerror, Cprimary, Csucess, css, withOpacity } from '../constant/colors';
 import { texts } from '../constant/texts';
 import type { SmsController } from '../controller/sms_controller';
-import type { ProfileModel } from '../models/profile_model';
+import { NAME_MAX_WHEN_EDITED, SIM_NUMBER_LENGTH, type ProfileModel } from '../models/profile_model';
 import { AppNavigator } from '../platform/navigator';
 import { find } from '../platform/registry';
 import { useRoute } from '../platform/route_context';
@@ -15,8 +15,8 @@ import { MyText } from '../widgets/my_text';
 import { openDialog } from '../widgets/open_dialog';
 import { TitleBar } from './title_bar';
 
-const nameFilters = [maxLength(15)];
-const phoneFilters = [digitsOnly, maxLength(11)];
+const nameFilters = [maxLength(NAME_MAX_WHEN_EDITED)];
+const phoneFilters = [digitsOnly, maxLength(SIM_NUMBER_LENGTH)];
 
 function openEdit(controller: SmsController, row: ProfileModel): void {
   const name = signal(row.name ?? '');
@@ -38,7 +38,7 @@ function openEdit(controller: SmsController, row: ProfileModel): void {
       onAction={() => {
         const newName = name.value.trim();
         const newPhone = phone.value.trim();
-        if (newName === '' || newPhone.length !== 11) {
+        if (newName === '' || newPhone.length !== SIM_NUMBER_LENGTH) {
           warningBanner(texts.banner.fillField);
           return;
         }
