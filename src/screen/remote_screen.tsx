@@ -48,9 +48,9 @@ function openRename(controller: SmsController): void {
   ));
 }
 
-function TopButton({ icon, label, aria, onTap }: { icon: Glyph; label: string; aria?: string; onTap: () => void }) {
+function TopButton({ icon, label, onTap }: { icon: Glyph; label: string; onTap: () => void }) {
   return (
-    <button type="button" class="top-button" aria-label={aria} onClick={onTap}>
+    <button type="button" class="top-button" onClick={onTap}>
       <Icon glyph={icon} color={css(Cwhitelight)} />
       <MyText text={label} color={Cwhitelight} />
     </button>
