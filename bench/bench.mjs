@@ -52,49 +52,73 @@ try {
   console.log(`    ${firstLoad.map((p) => relative(DIST, p)).join(', ')}`);
   await context.close();
 
-  // Response to a tap, on a phone-sized screen with the CPU slowed four times.
+  // Response to a tap on a phone-sized screen, at full speed and with the CPU slowed four times.
   const phone = await browser.newContext({ ...devices['Pixel 5'] });
   const tab = await phone.newPage();
   await tab.addInitScript(() => {
     localStorage.setItem('zelvo.gs', '{"auth":false,"profiles":[[1,"09121111111","a"]],"selectedprofile":[1,"09121111111","a"]}');
     // Timed inside the page from the tap's event time: to the navigation that
     // hands the sms: link over, and to the first frame that draws the dialog.
-    const bench = (window.__bench = { tap: 0, launched: [], built: [], painted: [], open: false });
+    const bench = (window.__bench = { tap: 0, handler: 0, launched: [], built: [], painted: [], open: false });
+    // Each figure is kept twice: from the tap's event time, and from the moment
+    // the app's first handler runs (what is left once the browser has
+    // delivered the tap).
+    const mark = (list) => {
+      const now = performance.now();
+      list.push([now - bench.tap, now - bench.handler]);
+    };
     addEventListener('click', (e) => {
       bench.tap = e.timeStamp;
-      (bench.dispatch ??= []).push(performance.now() - e.timeStamp);
+      bench.handler = performance.now();
     }, true);
     navigation.addEventListener('navigate', (e) => {
       if (!e.destination.url.startsWith('sms:')) return;
-      bench.launched.push(performance.now() - bench.tap);
+      mark(bench.launched);
       e.preventDefault();
     });
     new MutationObserver(() => {
       const open = !!document.querySelector('[role="alertdialog"]');
       if (open && !bench.open) {
-        bench.built.push(performance.now() - bench.tap);
-        requestAnimationFrame(() => bench.painted.push(performance.now() - bench.tap));
+        mark(bench.built);
+        // A message posted from the frame callback is delivered once that frame has been rendered.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => mark(bench.painted);
+          channel.port2.postMessage(null);
+        });
       }
       bench.open = open;
     }).observe(document, { subtree: true, childList: true });
   });
   await tab.goto(base);
-  await tab.waitForSelector('.screen.remote', { timeout: 10_000 });
+  await tab.waitForSelector('.route.shown .screen.remote', { timeout: 10_000 });
   const cdp = await phone.newCDPSession(tab);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  for (let i = 0; i < RUNS; i++) {
-    await tab.getByRole('button', { name: 'قفل کردن درب ها' }).click();
-    await tab.waitForFunction((n) => window.__bench.painted.length > n, i);
-    await tab.getByRole('button', { name: 'باصدا' }).click();
-    await tab.waitForFunction((n) => window.__bench.launched.length > n, i);
-    await tab.waitForFunction(() => !document.querySelector('.route.leaving'));
+  // Taps go straight to the touchscreen at the controls' centres, without the
+  // checks a locator click adds inside the page.
+  const centre = async (locator) => {
+    const box = await locator.boundingBox();
+    return [box.x + box.width / 2, box.y + box.height / 2];
+  };
+  const lock = await centre(tab.getByRole('button', { name: 'قفل کردن درب ها' }));
+  console.log(`Response to a tap (Pixel 5 screen, median of ${RUNS}; one frame is 16.7 ms):`);
+  for (const rate of [1, CPU_THROTTLE]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await tab.evaluate(() => Object.assign(window.__bench, { launched: [], built: [], painted: [] }));
+    for (let i = 0; i < RUNS; i++) {
+      await tab.touchscreen.tap(...lock);
+      await tab.waitForFunction((n) => window.__bench.painted.length > n, i);
+      await tab.touchscreen.tap(...(await centre(tab.getByRole('button', { name: 'باصدا' }))));
+      await tab.waitForFunction((n) => window.__bench.launched.length > n, i);
+      await tab.waitForFunction(() => !document.querySelector('.route.leaving'));
+    }
+    const { painted, built, launched } = await tab.evaluate(() => window.__bench);
+    const ms = (pairs, i) => `${median(pairs.map((p) => p[i])).toFixed(1)} ms`.padStart(8);
+    const row = (what, pairs) => console.log(`    ${what.padEnd(40)} ${ms(pairs, 0)} ${ms(pairs, 1)}`);
+    console.log(`  CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}:${' '.repeat(rate === 1 ? 22 : 20)}from the tap  from the app's handler`);
+    row('pad control -> its dialog in the page', built);
+    row('pad control -> its dialog painted', painted);
+    row('sending option -> link launched', launched);
   }
-  const { painted, built, launched, dispatch } = await tab.evaluate(() => window.__bench);
-  console.log(`Response to a tap (Pixel 5 screen, CPU throttled ${CPU_THROTTLE}x, median of ${RUNS}; one frame is 16.7 ms):`);
-  console.log(`  pad control tapped -> its dialog built:   ${median(built).toFixed(1)} ms`);
-  console.log(`  pad control tapped -> its first frame:    ${median(painted).toFixed(1)} ms (its rAF callback, just before that frame paints)`);
-  console.log(`  sending option tapped -> link launched:   ${median(launched).toFixed(1)} ms`);
-  console.log(`  of which the browser's own input dispatch, before the app's first handler: ${median(dispatch).toFixed(1)} ms`);
   await phone.close();
 } finally {
   await browser.close();
