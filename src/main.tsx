@@ -8,12 +8,13 @@ import { SnackQueue } from './platform/snack_queue';
 import { Store } from './platform/store';
 import { LocalStorageBackend, requestPersistentStorage } from './platform/store_file';
 import { setSystemBarColor } from './platform/system_bars';
+import { applyCssVariables } from './platform/theme';
 import { bindSystemBack } from './platform/system_back';
 import './styles.css';
 
 async function main(): Promise<void> {
   // The platform's facilities come first, so the store and bars can be used before the first frame.
-  for (const [name, value] of Object.entries(cssVariables)) document.documentElement.style.setProperty(name, value);
+  applyCssVariables(cssVariables);
   const banners = put(SnackQueue, new SnackQueue());
   const nav = put(AppNavigator, new AppNavigator(banners));
   const store = put(Store, new Store(new LocalStorageBackend()));
