@@ -31,8 +31,8 @@ function keepFocusInside(event: KeyboardEvent, holder: HTMLElement | null): void
 
 function RouteView({ nav, route, covered, inert }: RouteViewProps) {
   const holder = useRef<HTMLDivElement>(null);
-  // Built once per route: a change of the stack then re-renders no screen
-  // below, which keeps opening a dialog within a frame on a slow phone.
+  // Built once per route, so a change of the stack (opening a dialog, say)
+  // re-renders none of the screens below it.
   const content = useMemo(() => route.build(), [route]);
   const phase = route.phase.value;
   const classes = ['route', route.kind, phase, route.under ? 'under' : '', covered ? 'covered' : ''].join(' ');

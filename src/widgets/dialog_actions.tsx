@@ -18,12 +18,14 @@ const OPTION_PADDING_PX = 16;
 export function DialogActions({ options }: { options: readonly DialogOption[] }) {
   const row = useRef<HTMLDivElement>(null);
   const [stacked, setStacked] = useState(options.length !== 2);
+  // Callers build a fresh option list on every render; the labels alone decide the arrangement.
+  const labels = options.map((o) => o.label).join('\n');
   useLayoutEffect(() => {
     if (options.length !== 2 || !row.current) return;
-    const labels = Array.from(row.current.querySelectorAll<HTMLElement>('.my-text'));
-    const natural = labels.reduce((sum, el) => sum + el.scrollWidth + 2 * OPTION_PADDING_PX, 0);
+    const texts = Array.from(row.current.querySelectorAll<HTMLElement>('.my-text'));
+    const natural = texts.reduce((sum, el) => sum + el.scrollWidth + 2 * OPTION_PADDING_PX, 0);
     setStacked(natural + DIVIDER_PX > row.current.clientWidth);
-  }, [options]);
+  }, [options.length, labels]);
   return (
     <div ref={row} dir="ltr" class={stacked ? 'dialog-actions stacked' : 'dialog-actions side-by-side'}>
       {options.map((option) => (

@@ -63,15 +63,17 @@ test.describe('every sending option sends its body to the active vehicle', () =>
 });
 
 test.describe('dismissing sends nothing', () => {
-  const dismissals = [
-    { control: 'قفل کردن درب ها', title: 'قفل کردن درب ها', how: 'انصراف' },
-    { control: 'خاموش کردن موتور', title: 'خاموش کردن موتور', how: 'انصراف' },
-    { control: 'لوکیشن', title: 'دریافت موقعیت', how: 'خیر' },
-    { control: 'باز کردن صندوق عقب', title: 'باز کردن صندوق عقب', how: 'the dimmed area' },
+  const dismissals: Array<{ screen: Case['screen']; control: string; title: string; how: string }> = [
+    { screen: 'remote', control: 'قفل کردن درب ها', title: 'قفل کردن درب ها', how: 'انصراف' },
+    { screen: 'remote', control: 'خاموش کردن موتور', title: 'خاموش کردن موتور', how: 'انصراف' },
+    { screen: 'remote', control: 'لوکیشن', title: 'دریافت موقعیت', how: 'خیر' },
+    { screen: 'remote', control: 'باز کردن صندوق عقب', title: 'باز کردن صندوق عقب', how: 'the dimmed area' },
+    { screen: 'advanced', control: 'وضعیت خودرو', title: 'وضعیت خودرو', how: 'خیر' },
+    { screen: 'advanced', control: 'جستجوی خودرو', title: 'جستجوی خودرو', how: 'the dimmed area' },
   ];
   for (const d of dismissals) {
     test(`${d.title} through ${d.how}`, async ({ zelvo }) => {
-      await openScreen(zelvo, 'remote');
+      await openScreen(zelvo, d.screen);
       const dialog = await openDialog(zelvo, d);
       if (d.how === 'the dimmed area') await zelvo.page.locator('.barrier').click({ position: { x: 10, y: 10 } });
       else await dialog.getByRole('button', { name: d.how, exact: true }).click();
@@ -80,18 +82,6 @@ test.describe('dismissing sends nothing', () => {
       expect(zelvo.launched).toEqual([]);
     });
   }
-
-  test('on the advanced screen, through "no" and the dimmed area', async ({ zelvo }) => {
-    await openScreen(zelvo, 'advanced');
-    let dialog = await openDialog(zelvo, { control: 'وضعیت خودرو', title: 'وضعیت خودرو' });
-    await dialog.getByRole('button', { name: 'خیر' }).click();
-    await zelvo.run(400);
-    dialog = await openDialog(zelvo, { control: 'جستجوی خودرو', title: 'جستجوی خودرو' });
-    await zelvo.page.locator('.barrier').click({ position: { x: 10, y: 10 } });
-    await zelvo.run(400);
-    await expect(dialog).toHaveCount(0);
-    expect(zelvo.launched).toEqual([]);
-  });
 });
 
 test('the two-choice dialogs stack their options in order, the confirmations stand side by side', async ({ zelvo }) => {
