@@ -7,7 +7,8 @@ import { registerOffline } from './platform/offline';
 import { put } from './platform/registry';
 import { SnackQueue } from './platform/snack_queue';
 import { Store } from './platform/store';
-import { DeviceFiles, openDeviceFiles, requestPersistentStorage } from './platform/store_file';
+import { DeviceFiles, openDeviceFiles } from './platform/store_file';
+import { openWindowSync } from './platform/window_sync';
 import { setSystemBarColor } from './platform/system_bars';
 import { retireFirstFrame } from './platform/first_frame';
 import { bindSystemBack } from './platform/system_back';
@@ -18,8 +19,7 @@ export async function boot(): Promise<void> {
   const banners = put(SnackQueue, new SnackQueue());
   const nav = put(AppNavigator, new AppNavigator(banners));
   const files = put(DeviceFiles, await openDeviceFiles());
-  const store = put(Store, new Store(files));
-  requestPersistentStorage();
+  const store = put(Store, new Store(files, openWindowSync()));
 
   await store.load();
 

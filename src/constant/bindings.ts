@@ -5,7 +5,7 @@ import { WebUrlLauncher } from '../platform/launcher';
 import { AppNavigator } from '../platform/navigator';
 import { find, isRegistered, put } from '../platform/registry';
 import { Store } from '../platform/store';
-import { DeviceFiles } from '../platform/store_file';
+import { askToKeepStorage, DeviceFiles } from '../platform/store_file';
 
 export const MyBindings = {
   /** Creates the one controller before any route exists; later calls find it registered. */
@@ -19,6 +19,7 @@ export const MyBindings = {
         launcher: new WebUrlLauncher(),
         biometrics: new DeferredBiometrics(() => import('../platform/biometrics').then((m) => new m.WebAuthnBiometrics(find(DeviceFiles)))),
         kdf: new WebCryptoKeyDerivation(),
+        keepData: () => void askToKeepStorage(),
       }),
     );
   },

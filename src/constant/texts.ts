@@ -117,6 +117,9 @@ export const texts = {
     entry: 'رمز ورود',
     typed: (count: number) => `${count} از ۴`,
   },
+  splash: {
+    retry: 'تلاش دوباره',
+  },
   appReset: {
     title: 'بازنشانی نرم افزار',
     content: 'تمامی اطلاعت برنامه پاک میشود',

@@ -7,7 +7,7 @@ import type { KeyDerivation } from '../platform/key_derivation';
 import { stringifyJson, type Json } from '../platform/json_codec';
 import type { UrlLauncher } from '../platform/launcher';
 import type { AppNavigator } from '../platform/navigator';
-import type { Store } from '../platform/store';
+import type { Store, StoreKey } from '../platform/store';
 import { iconBanner, successBanner, warningBanner } from '../widgets/my_snack_bar';
 import { enterDigit, PASSCODE_LENGTH } from './passcode_entry';
 import { matchPasscode, passcodeStorageForm, type PasscodeMatch } from './passcode_digest';
@@ -25,7 +25,11 @@ export interface ControllerPlatform {
   readonly kdf: KeyDerivation;
   readonly now?: () => Date;
   readonly log?: (line: string) => void;
+  /** Asks the browser to keep the app's storage; called once the user has saved a first vehicle. */
+  readonly keepData?: () => void;
 }
+
+const LOCK_KEYS = ['auth', 'haspasscode'] as const;
 
 export const SPLASH_ICON_AT_MS = 1000;
 export const SPLASH_DECISION_AT_MS = 3000;
@@ -63,6 +67,8 @@ export class SmsController {
   readonly titleRefresh = signal(false);
   passCodeState: PassCodeState = PassCodeState.lock;
   readonly isAddingVehicle = signal(false);
+  /** The splash's way out: shown when biometrics alone guard entry and the prompt did not pass. */
+  readonly isBiometricFailed = signal(false);
 
   private readonly store: Store;
   private readonly nav: AppNavigator;
@@ -70,6 +76,9 @@ export class SmsController {
   private readonly kdf: KeyDerivation;
   private readonly now: () => Date;
   private readonly log: (line: string) => void;
+  private readonly keepData: () => void;
+  /** Counts splash sequences, so a splash that was replaced decides nothing. */
+  private splashRun = 0;
 
   constructor(platform: ControllerPlatform) {
     this.store = platform.store;
@@ -79,6 +88,33 @@ export class SmsController {
     this.kdf = platform.kdf;
     this.now = platform.now ?? (() => new Date());
     this.log = platform.log ?? ((line) => console.log(line));
+    this.keepData = platform.keepData ?? (() => undefined);
+    this.store.onExternalChange((changed, was) => this.followOtherWindow(changed, was));
+  }
+
+  // Other windows of the app on this phone
+
+  /**
+   * Another window changed the store. A reset or a lock switch starts this
+   * window again at the splash, on the new state; a change of the vehicles is
+   * shown where it is.
+   */
+  private followOtherWindow(changed: ReadonlySet<StoreKey>, was: (key: StoreKey) => Json | undefined): void {
+    const switched = LOCK_KEYS.some((key) => changed.has(key) && (was(key) === true) !== (this.store.read(key) === true));
+    const erased = changed.has('selectedprofile') && !this.store.has('selectedprofile');
+    if (erased) {
+      batch(() => {
+        this.profiles.value = [];
+        this.selectedProfile.value = emptyProfile;
+      });
+    }
+    if (switched || erased) {
+      this.nav.offAllNamed('/splash');
+      return;
+    }
+    if (changed.has('profiles') || changed.has('selectedprofile')) {
+      void this.loadProfiles().then(() => pulse(this.titleRefresh));
+    }
   }
 
   // Vehicles
@@ -162,8 +198,11 @@ export class SmsController {
     const name = this.nameController.value.trim();
     if (phone.length === SIM_NUMBER_LENGTH && name !== '') {
       if (!this.store.has('auth')) this.store.write('auth', false);
+      const first = this.profiles.value.length === 0;
       this.addVehicle(phone.trim(), name);
       this.nav.offAllNamed('/home');
+      // Asked after the user's own action, never on a screen they have not touched yet.
+      if (first) this.keepData();
     } else {
       warningBanner(texts.banner.loginInvalid, Cprimary);
     }
@@ -186,11 +225,13 @@ export class SmsController {
   // Command channel
 
   async send(body: string): Promise<void> {
-    const link = smsLink(this.selectedProfile.value.phone ?? '', body);
+    const phone = this.selectedProfile.value.phone ?? '';
+    const link = smsLink(phone, body);
     this.nav.dismissDialog();
     // Left unobserved on purpose: a failed launch surfaces only as an
     // unhandled rejection, and the user stays where they are.
-    void this.runUrl(link);
+    if (link === null) void Promise.reject(new Error(`Could not launch sms:${phone}`));
+    else void this.runUrl(link);
   }
 
   async runUrl(link: string): Promise<void> {
@@ -205,9 +246,12 @@ export class SmsController {
   // Splash and start-up routing
 
   async runSplash(): Promise<void> {
+    const run = ++this.splashRun;
     this.isAddingVehicle.value = false;
+    this.isBiometricFailed.value = false;
     void this.loadProfiles();
     setTimeout(() => {
+      if (run !== this.splashRun) return;
       batch(() => {
         this.splashIconOpacity.value = 1;
         this.splashIconScale.value = 1;
@@ -216,6 +260,7 @@ export class SmsController {
       });
     }, SPLASH_ICON_AT_MS);
     setTimeout(() => {
+      if (run !== this.splashRun) return;
       if (this.store.has('selectedprofile')) this.checkAuthentication();
       else this.nav.offAllNamed('/login');
     }, SPLASH_DECISION_AT_MS);
@@ -233,11 +278,20 @@ export class SmsController {
   }
 
   async checkFingerPrint(): Promise<void> {
+    const run = this.splashRun;
+    this.isBiometricFailed.value = false;
+    let passed = false;
     try {
-      if (await this.localAuth.authenticate('Zelvo')) this.nav.offAllNamed('/home');
+      passed = await this.localAuth.authenticate('Zelvo');
     } catch (error) {
       this.log(`error ${errorText(error)}`);
     }
+    // A splash started since (another window reset the app, say) decides afresh.
+    if (run !== this.splashRun) return;
+    if (passed) this.nav.offAllNamed('/home');
+    // With a passcode the keypad is the way in; with biometrics alone, a
+    // prompt that can never pass (its passkey deleted) must not lock the user out.
+    else if (!this.isPasscodeEnabled.value) this.isBiometricFailed.value = true;
   }
 
   // Passcode lock

@@ -202,14 +202,34 @@ describe('switching biometrics on and off', () => {
   });
 
   it.each([
-    ['passes', () => Promise.resolve(true), ['/home'], []],
-    ['fails', () => Promise.resolve(false), ['/splash'], []],
-    ['throws', () => Promise.reject(new Error('locked out')), ['/splash'], ['error locked out']],
-  ])('the start-up prompt that %s', async (_case, authenticate, names, log) => {
+    ['passes', () => Promise.resolve(true), false, ['/home'], [], false],
+    ['fails', () => Promise.resolve(false), false, ['/splash'], [], true],
+    ['throws', () => Promise.reject(new Error('locked out')), false, ['/splash'], ['error locked out'], true],
+    ['fails over the passcode screen', () => Promise.resolve(false), true, ['/passcode'], [], false],
+  ])('the start-up prompt that %s', async (_case, authenticate, passcode, names, log, wayOut) => {
     const app = await testApp({ [MAIN_FILE]: `{"auth":true,${vehicle}}` }, undefined, fakeBiometrics({ authenticate }));
-    app.nav.offAllNamed('/splash');
+    app.controller.isPasscodeEnabled.value = passcode;
+    app.nav.offAllNamed(passcode ? '/passcode' : '/splash');
     await app.controller.checkFingerPrint();
     expect(app.nav.names).toEqual(names);
     expect(app.log).toEqual(log);
+    // The splash's way out is offered only where nothing else lets the user in.
+    expect(app.controller.isBiometricFailed.value).toBe(wayOut);
+  });
+
+  it('hides the way out while a second prompt is asked, and lets the user in when it passes', async () => {
+    let answer: (passed: boolean) => void = () => undefined;
+    const authenticate = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const app = await testApp({ [MAIN_FILE]: `{"auth":true,${vehicle}}` }, undefined, fakeBiometrics({ authenticate }));
+    app.nav.offAllNamed('/splash');
+    const first = app.controller.checkFingerPrint();
+    answer(false);
+    await first;
+    expect(app.controller.isBiometricFailed.value).toBe(true);
+    const second = app.controller.checkFingerPrint();
+    expect(app.controller.isBiometricFailed.value).toBe(false);
+    answer(true);
+    await second;
+    expect([app.nav.names, app.controller.isBiometricFailed.value]).toEqual([['/home'], false]);
   });
 });

@@ -10,8 +10,23 @@ describe('the command link', () => {
     ['the unreserved marks as they are', '09121234567', '-._~', 'sms:09121234567?body=-._~'],
     ['an empty number', '', 'شنود', 'sms:?body=%D8%B4%D9%86%D9%88%D8%AF'],
     ['an empty body, as the bare key', '09121234567', '', 'sms:09121234567?body'],
-    ['a number with characters a path does not allow', '0912 ?#/', 'x', 'sms:0912%20%3F%23%2F?body=x'],
+    ['a number after a "+"', '+989121234567', 'x', 'sms:+989121234567?body=x'],
   ])('carries %s', (_case, phone, body, link) => {
     expect(smsLink(phone, body)).toBe(link);
+  });
+
+  // A stored number the app never wrote: on iOS "&body=" or ";" would carry a body or recipients of its own.
+  it.each([
+    ['a body of its own', '0912&body=X;y'],
+    ['a second recipient', '09121111111,09122222222'],
+    ['a query', '0912?body=x'],
+    ['an escape', '0912%26'],
+    ['a space', '0912 123'],
+    ['a "+" inside', '0912+1'],
+    ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷'],
+    ['a bare "+"', '+'],
+    ['a line break', '09121234567\n'],
+  ])('builds no link for a number with %s', (_case, phone) => {
+    expect(smsLink(phone, 'x')).toBeNull();
   });
 });

@@ -24,10 +24,17 @@ function encodePath(phone: string): string {
   return out;
 }
 
-/** sms:NUMBER?body=BODY, the number as stored; an empty body leaves the bare key. */
-export function smsLink(phone: string, body: string): string {
+// What the app itself ever stores: digits, perhaps after a "+". Anything else
+// came from elsewhere, and on iOS, where the body is joined with "&", a "&",
+// ";" or "," in it would add a body or recipients of its own. Empty is kept:
+// the messaging app then opens with no recipient.
+const SMS_NUMBER = /^(\+?[0-9]+)?$/;
+
+/** sms:NUMBER?body=BODY; an empty body leaves the bare key. Null for a number that is not one. */
+export function smsLink(phone: string, body: string): string | null {
+  if (!SMS_NUMBER.test(phone)) return null;
   const query = body === '' ? 'body' : `body=${encodeBody(body)}`;
-  return `sms:${encodePath(phone)}?${query}`;
+  return `sms:${phone}?${query}`;
 }
 
 /** tel:NUMBER, escaped as an sms: number is. */

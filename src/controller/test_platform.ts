@@ -7,6 +7,7 @@ import { put, resetRegistry } from '../platform/registry';
 import { SnackQueue } from '../platform/snack_queue';
 import { Store } from '../platform/store';
 import { MemoryBackend } from '../platform/store_file';
+import type { WindowSync } from '../platform/window_sync';
 
 export class RecordingLauncher implements UrlLauncher {
   readonly launched: Array<{ url: string; mode: LaunchMode }> = [];
@@ -43,10 +44,11 @@ export async function testApp(
   files: Record<string, string> | MemoryBackend = {},
   now = () => new Date(2024, 2, 5, 14, 7, 9, 45),
   biometrics: BiometricService = noBiometrics,
+  sync: WindowSync | null = null,
 ) {
   resetRegistry();
   const backend = files instanceof MemoryBackend ? files : new MemoryBackend(files);
-  const store = put(Store, new Store(backend));
+  const store = put(Store, new Store(backend, sync));
   await store.load();
   const banners = put(SnackQueue, new SnackQueue());
   const nav = put(AppNavigator, new AppNavigator(banners));
@@ -54,6 +56,8 @@ export async function testApp(
   const launcher = new RecordingLauncher();
   const log: string[] = [];
   const kdf = quickKdf();
-  const controller = put(SmsController, new SmsController({ store, nav, launcher, biometrics, kdf, now, log: (line) => log.push(line) }));
-  return { backend, store, banners, nav, launcher, controller, log, kdf };
+  const kept: number[] = [];
+  const keepData = () => void kept.push(kept.length);
+  const controller = put(SmsController, new SmsController({ store, nav, launcher, biometrics, kdf, now, log: (line) => log.push(line), keepData }));
+  return { backend, store, banners, nav, launcher, controller, log, kdf, kept };
 }

@@ -29,5 +29,7 @@ export function takeWaitingUpdate(): void {
     takingOver = true;
     navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
     waiting.postMessage({ type: 'SKIP_WAITING' });
-  });
+  })
+    // Inside another site's frame the lookup itself is refused; there is nothing to take over then.
+    .catch(() => undefined);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson, type Json } from './json_codec';
-import { Store } from './store';
+import { Store, type StoreKey } from './store';
 import { BACKUP_FILE, MAIN_FILE, MemoryBackend, openDeviceFiles } from './store_file';
+import { MemoryWindowHub } from './window_sync';
 
 const object = '{"auth":true,"profiles":[[1,"09120000000","a"]]}';
 
@@ -43,7 +44,10 @@ function backendWith(main: string | undefined | 'unreadable', backup: string | u
 
 const plain = (text: string | undefined | 'unreadable') => (text === 'unreadable' ? undefined : text);
 
-describe('loading the store file, main × backup', () => {
+describe.each([
+  ['alone', () => null],
+  ['beside other windows', () => new MemoryWindowHub().window()],
+])('loading the store file, main × backup, %s', (_mode, sync) => {
   const names = Object.keys(kinds);
   const cases = names.flatMap((m) => names.filter((b) => b !== 'unreadable' || m !== 'unreadable').map((b) => [m, b] as const));
 
@@ -51,7 +55,7 @@ describe('loading the store file, main × backup', () => {
     const main = kinds[mainKind]!;
     const backup = kinds[backupKind]!;
     const backend = backendWith(main.text, backup.text);
-    const store = new Store(backend);
+    const store = new Store(backend, sync());
     await store.load();
     await store.settled();
 
@@ -210,5 +214,87 @@ describe('carrying the files over from localStorage', () => {
     const legacy = new MemoryBackend({ [MAIN_FILE]: legacyText });
     expect(await openDeviceFiles(open, legacy)).toBe(legacy);
     expect(legacy.files.get(MAIN_FILE)).toBe(legacyText);
+  });
+});
+
+const ID = 20261220123456789n;
+
+describe('one store file, several windows', () => {
+  /** Windows of one phone: one backend, one lock, each window with its own memory. */
+  async function windows(count: number, files: Record<string, string> = { [MAIN_FILE]: '{}' }) {
+    const backend = new MemoryBackend(files);
+    const hub = new MemoryWindowHub();
+    const heard: Array<Array<[StoreKey[], Array<Json | undefined>]>> = [];
+    const stores: Store[] = [];
+    for (let i = 0; i < count; i++) {
+      const store = new Store(backend, hub.window());
+      const log: Array<[StoreKey[], Array<Json | undefined>]> = [];
+      store.onExternalChange((changed, was) => log.push([[...changed], [...changed].map(was)]));
+      await store.load();
+      stores.push(store);
+      heard.push(log);
+    }
+    const settle = async () => {
+      for (let round = 0; round < 3; round++) for (const store of stores) await store.settled();
+    };
+    const onDisk = () => parseJson(backend.files.get(MAIN_FILE)!) as Record<string, Json>;
+    return { backend, stores, heard, settle, onDisk };
+  }
+
+  it('keeps what each window wrote, and each window reads the other’s', async () => {
+    const { stores, heard, settle, onDisk, backend } = await windows(2);
+    const [a, b] = stores as [Store, Store];
+    a.write('profiles', [[ID, '09121111111', 'a']]);
+    await settle();
+    b.write('haspasscode', true);
+    b.write('passcode', 'digest');
+    await settle();
+    expect(onDisk()).toEqual({ profiles: [[ID, '09121111111', 'a']], haspasscode: true, passcode: 'digest' });
+    expect(backend.files.get(BACKUP_FILE)).toBe(backend.files.get(MAIN_FILE));
+    expect([a.read('haspasscode'), b.read('profiles')]).toEqual([true, [[ID, '09121111111', 'a']]]);
+    expect(heard[0]).toEqual([[['haspasscode', 'passcode'], [undefined, undefined]]]);
+    expect(heard[1]).toEqual([[['profiles'], [undefined]]]);
+  });
+
+  it('never brings back what another window erased or removed', async () => {
+    const { stores, settle, onDisk } = await windows(2, { [MAIN_FILE]: '{"auth":true,"haspasscode":true,"passcode":"d","profiles":[]}' });
+    const [a, b] = stores as [Store, Store];
+    b.remove('passcode');
+    b.write('auth', false);
+    await settle();
+    a.write('selectedprofile', [ID, '09121111111', 'a']);
+    await settle();
+    expect(onDisk()).toEqual({ auth: false, haspasscode: true, profiles: [], selectedprofile: [ID, '09121111111', 'a'] });
+    b.erase();
+    await settle();
+    a.write('profiles', []);
+    await settle();
+    expect(onDisk()).toEqual({ profiles: [] });
+    expect(a.has('selectedprofile')).toBe(false);
+  });
+
+  it('keeps a change of its own that is not on disk yet when another window’s word arrives', async () => {
+    const { stores, settle, onDisk } = await windows(2);
+    const [a, b] = stores as [Store, Store];
+    b.write('auth', true);
+    a.write('haspasscode', false);
+    expect(a.read('haspasscode')).toBe(false);
+    await settle();
+    expect(onDisk()).toEqual({ auth: true, haspasscode: false });
+    expect([a.read('auth'), a.read('haspasscode'), b.read('haspasscode')]).toEqual([true, false, false]);
+  });
+
+  it('carries a change that failed to reach the disk with the next one, over what others wrote since', async () => {
+    const { backend, stores, settle, onDisk } = await windows(2);
+    const [a, b] = stores as [Store, Store];
+    backend.failWrites = true;
+    a.write('auth', true);
+    await settle();
+    backend.failWrites = false;
+    b.write('profiles', []);
+    await settle();
+    a.write('haspasscode', false);
+    await settle();
+    expect(onDisk()).toEqual({ auth: true, profiles: [], haspasscode: false });
   });
 });

@@ -140,7 +140,17 @@ export class MemoryBackend extends DeviceFiles {
   }
 }
 
-/** Asks the browser not to evict the store under storage pressure; the answer does not matter. */
-export function requestPersistentStorage(): void {
-  navigator.storage?.persist?.().catch(() => undefined);
+/**
+ * Asks the browser not to evict the store under storage pressure, unless it
+ * already keeps it. Some browsers turn the question into a permission prompt,
+ * so it is asked only after the user has done something; the answer is only logged.
+ */
+export async function askToKeepStorage(storage: StorageManager | undefined = navigator.storage, log = (line: string) => console.log(line)): Promise<void> {
+  if (typeof storage?.persist !== 'function') return;
+  try {
+    if (await storage.persisted()) return;
+    log(`storage kept: ${await storage.persist()}`);
+  } catch (error) {
+    log(`error ${String(error)}`);
+  }
 }

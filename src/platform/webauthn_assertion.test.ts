@@ -38,14 +38,16 @@ interface Variation {
   flags?: number;
   tamper?: boolean;
   signer?: CryptoKey;
+  clientExtra?: Record<string, unknown>;
+  authExtra?: number[];
 }
 
 async function answer(algorithm: number, key: CryptoKey, id: Uint8Array, challenge: Uint8Array, v: Variation = {}): Promise<AssertionAnswer> {
   const clientData = enc.encode(
-    JSON.stringify({ type: v.type ?? 'webauthn.get', challenge: toBase64url(v.challenge ?? challenge), origin: v.origin ?? ORIGIN, crossOrigin: false }),
+    JSON.stringify({ type: v.type ?? 'webauthn.get', challenge: toBase64url(v.challenge ?? challenge), origin: v.origin ?? ORIGIN, crossOrigin: false, ...v.clientExtra }),
   );
   const rpHash = new Uint8Array(await subtle.digest('SHA-256', enc.encode(v.rpId ?? RP_ID)));
-  const authData = Uint8Array.from([...rpHash, v.flags ?? 0x05, 0, 0, 0, 7]);
+  const authData = Uint8Array.from([...rpHash, v.flags ?? 0x05, 0, 0, 0, 7, ...(v.authExtra ?? [])]);
   const clientHash = new Uint8Array(await subtle.digest('SHA-256', clientData));
   const signed = Uint8Array.from([...authData, ...clientHash]);
   const signParams = algorithm === ES256 ? { name: 'ECDSA', hash: 'SHA-256' } : { name: 'RSASSA-PKCS1-v1_5' };
@@ -74,6 +76,12 @@ describe('checking a biometric answer', async () => {
     ['user presence flag clear', { flags: 0x04 }, false],
     ['a damaged signature', { tamper: true }, false],
     ['signed by another key', { signer: stranger.pair.privateKey }, false],
+    ['made for a page framed by another site', { clientExtra: { crossOrigin: true } }, false],
+    ['made under a top-level origin', { clientExtra: { topOrigin: ORIGIN } }, false],
+    ['no crossOrigin member at all', { clientExtra: { crossOrigin: undefined } }, true],
+    ['signed bytes past the counter with no extension flag', { authExtra: [0xa0] }, false],
+    ['the extension flag with no extension data', { flags: 0x85 }, false],
+    ['extension data under its flag', { flags: 0x85, authExtra: [0xa0] }, true],
   ])('%s → %s', async (_case, variation, ok) => {
     expect(await verifyAssertion(subtle, await answer(ES256, es.pair.privateKey, id, challenge, variation), expected)).toBe(ok);
   });
@@ -105,6 +113,11 @@ describe('DER signatures', () => {
     ['a wrong length', [0x30, 7, 2, 1, 5, 2, 1, 9]],
     ['an integer past 32 bytes', [0x30, 38, 2, 33, 1, ...Array(32).fill(1), 2, 1, 1]],
     ['trailing bytes', [0x30, 6, 2, 1, 5, 2, 1, 9, 0]],
+    ['a needless leading zero', [0x30, 7, 2, 2, 0, 5, 2, 1, 9]],
+    ['a lone zero byte before a small value, in s', [0x30, 7, 2, 1, 5, 2, 2, 0, 0x7f]],
+    ['a high bit with no zero in front (a negative integer)', [0x30, 6, 2, 1, 0x80, 2, 1, 9]],
+    ['a 33-byte integer that does not start with zero', [0x30, 38, 2, 33, 0x7f, ...Array(32).fill(1), 2, 1, 1]],
+    ['an integer of no bytes', [0x30, 5, 2, 0, 2, 1, 9]],
     ['empty', []],
   ])('refuses %s', (_case, der) => {
     expect(derToRawEcdsa(Uint8Array.from(der))).toBeNull();

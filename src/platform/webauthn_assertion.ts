@@ -28,7 +28,10 @@ export interface Expected {
 
 const USER_PRESENT = 0x01;
 const USER_VERIFIED = 0x04;
+const EXTENSION_DATA = 0x80;
 const RP_ID_HASH_BYTES = 32;
+/** The relying party's hash, the flags and the signature counter. */
+const AUTH_DATA_BYTES = RP_ID_HASH_BYTES + 5;
 
 export function parseCredentialRecord(text: string | null): CredentialRecord | null {
   if (text === null) return null;
@@ -42,7 +45,11 @@ export function parseCredentialRecord(text: string | null): CredentialRecord | n
   }
 }
 
-/** ECDSA signatures arrive DER-encoded; WebCrypto verifies r and s as two fixed 32-byte halves. */
+/**
+ * ECDSA signatures arrive DER-encoded; WebCrypto verifies r and s as two fixed
+ * 32-byte halves. Only the one DER form is taken: positive integers in the
+ * fewest bytes (a zero byte only in front of a high bit), nothing after the sequence.
+ */
 export function derToRawEcdsa(der: Uint8Array): Uint8Array | null {
   let at = 0;
   const byte = () => (at < der.length ? der[at++]! : -1);
@@ -52,7 +59,9 @@ export function derToRawEcdsa(der: Uint8Array): Uint8Array | null {
     if (length < 1 || length > 33 || at + length > der.length) return null;
     let value = der.subarray(at, at + length);
     at += length;
-    while (value.length > 32 && value[0] === 0) value = value.subarray(1);
+    if (value[0]! >= 0x80) return null;
+    if (value[0] === 0 && (length === 1 || value[1]! < 0x80)) return null;
+    if (value[0] === 0) value = value.subarray(1);
     if (value.length > 32) return null;
     const padded = new Uint8Array(32);
     padded.set(value, 32 - value.length);
@@ -78,7 +87,15 @@ function keyParams(algorithm: number): { importAs: EcKeyImportParams | RsaHashed
 
 function clientDataMatches(clientDataJSON: ArrayBuffer, expected: Expected): boolean {
   try {
-    const data = JSON.parse(new TextDecoder().decode(clientDataJSON)) as { type?: unknown; challenge?: unknown; origin?: unknown };
+    const data = JSON.parse(new TextDecoder().decode(clientDataJSON)) as {
+      type?: unknown;
+      challenge?: unknown;
+      origin?: unknown;
+      crossOrigin?: unknown;
+      topOrigin?: unknown;
+    };
+    // The app is never embedded: an answer made for a page inside another site's frame is not ours.
+    if (data.crossOrigin === true || data.topOrigin !== undefined) return false;
     return data.type === 'webauthn.get' && data.challenge === toBase64url(expected.challenge) && data.origin === expected.origin;
   } catch {
     return false;
@@ -96,11 +113,13 @@ export async function verifyAssertion(subtle: SubtleCrypto, answer: AssertionAns
   if (!clientDataMatches(answer.clientDataJSON, expected)) return false;
 
   const authData = new Uint8Array(answer.authenticatorData);
-  if (authData.length < RP_ID_HASH_BYTES + 5) return false;
+  if (authData.length < AUTH_DATA_BYTES) return false;
   const rpIdHash = new Uint8Array(await subtle.digest('SHA-256', new TextEncoder().encode(expected.rpId)));
   if (!sameBytes(authData.subarray(0, RP_ID_HASH_BYTES), rpIdHash)) return false;
   const flags = authData[RP_ID_HASH_BYTES]!;
   if ((flags & USER_PRESENT) === 0 || (flags & USER_VERIFIED) === 0) return false;
+  // We ask for no extensions; bytes past the counter are allowed only when the flag says they are extension data.
+  if ((flags & EXTENSION_DATA) === 0 ? authData.length !== AUTH_DATA_BYTES : authData.length === AUTH_DATA_BYTES) return false;
 
   const { importAs, verifyAs } = keyParams(expected.credential.algorithm);
   let signature: Uint8Array = new Uint8Array(answer.signature);

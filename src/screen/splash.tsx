@@ -6,6 +6,9 @@ import { pulse, SmsController } from '../controller/sms_controller';
 import { takeWaitingUpdate } from '../platform/offline';
 import { find } from '../platform/registry';
 import { VideoClip } from '../platform/video_player';
+import { texts } from '../constant/texts';
+import { MyText } from '../widgets/my_text';
+import { openAppReset } from './protection_dialogs';
 
 export function SplashScreen() {
   const controller = find(SmsController);
@@ -24,6 +27,16 @@ export function SplashScreen() {
         alt="Zelvo"
         style={{ opacity, transform: `translate(-50%, -50%) scale(${scale})` }}
       />
+      {controller.isBiometricFailed.value && (
+        <div class="splash-way-out">
+          <button type="button" class="text-button" onClick={() => void controller.checkFingerPrint()}>
+            <MyText text={texts.splash.retry} />
+          </button>
+          <button type="button" class="text-button" onClick={() => openAppReset(controller)}>
+            <MyText text={texts.appReset.title} />
+          </button>
+        </div>
+      )}
     </div>
   );
 }
