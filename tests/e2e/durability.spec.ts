@@ -154,3 +154,38 @@ test.describe('a change survives the browser being killed right after it', () =>
     });
   }
 });
+
+test('changes made in two windows both survive the browser being killed right after', async ({ baseURL }) => {
+  const profile = mkdtempSync(join(tmpdir(), 'zelvo-kill-'));
+  const first = await launch(profile, baseURL);
+  await first.page.addInitScript((text) => {
+    if (!sessionStorage.getItem('seeded')) localStorage.setItem('zelvo.gs', text);
+    sessionStorage.setItem('seeded', '1');
+  }, two);
+  await start(first.page);
+  await expect.poll(() => readFile(first.page, 'zelvo.gs')).not.toBeNull();
+  const other = await first.context.newPage();
+  await other.goto('/');
+  await bootUnderPausedClock(other);
+  await other.clock.runFor(3400);
+
+  const passcodeOn = actions.find((a) => a.what === 'switch the passcode on')!;
+  const rename = actions.find((a) => a.what === 'rename the active vehicle')!;
+  await rename.act(first.page);
+  await passcodeOn.act(other);
+  const both = (text: string) => rename.done(text) && passcodeOn.done(text);
+  for (const file of ['zelvo.gs', 'zelvo.bak']) {
+    await expect.poll(async () => both((await readFile(first.page, file)) ?? '{}'), { timeout: 1000 }).toBe(true);
+  }
+  expect(killBrowser(profile)).toBeGreaterThan(0);
+  await first.context.close().catch(() => undefined);
+
+  const second = await launch(profile, baseURL);
+  try {
+    await second.page.goto('/');
+    await bootUnderPausedClock(second.page);
+    for (const file of ['zelvo.gs', 'zelvo.bak']) expect(both((await readFile(second.page, file)) ?? '{}'), file).toBe(true);
+  } finally {
+    await second.context.close();
+  }
+});

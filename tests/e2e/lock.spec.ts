@@ -11,6 +11,8 @@ async function typeCode(page: Page, code: string): Promise<void> {
   for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
+const wayOut = (page: Page, name: string) => page.locator('.route[data-route="/splash"]').getByRole('button', { name });
+
 async function openSettings(page: Page): Promise<void> {
   const tab = page.getByRole('tab', { name: 'تنظیمات' });
   if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
@@ -205,15 +207,40 @@ test.describe('biometric unlock', () => {
     expect(await topRoute(page)).toBe('/home');
   });
 
-  test('a failed check leaves the splash where it is', async ({ zelvo }) => {
+  test('a failed check leaves the splash with a way out: try again, which opens home once the check passes', async ({ zelvo }) => {
     const { page } = zelvo;
     await zelvo.openPastSplash();
     const { cdp, id } = await addAuthenticator(page);
     await switchBiometricsOn(zelvo);
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId: id, isUserVerified: false });
     await restart(zelvo);
-    await zelvo.run(2000);
+    await expect(wayOut(page, 'تلاش دوباره')).toBeVisible();
+    await expect(wayOut(page, 'بازنشانی نرم افزار')).toBeVisible();
     expect(await topRoute(page)).toBe('/splash');
+
+    await cdp.send('WebAuthn.setUserVerified', { authenticatorId: id, isUserVerified: true });
+    await wayOut(page, 'تلاش دوباره').click();
+    await expect.poll(() => topRoute(page)).toBe('/home');
+  });
+
+  test('a passkey deleted on the phone: the way out resets the app and leads to the add-vehicle screen', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.openPastSplash();
+    const { cdp, id } = await addAuthenticator(page);
+    await switchBiometricsOn(zelvo);
+    const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId: id });
+    for (const credential of credentials) {
+      await cdp.send('WebAuthn.removeCredential', { authenticatorId: id, credentialId: credential.credentialId });
+    }
+    await restart(zelvo);
+    await wayOut(page, 'بازنشانی نرم افزار').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('تمامی اطلاعت برنامه پاک میشود');
+    await dialog.getByRole('button', { name: 'تایید' }).click();
+    await zelvo.run(3400);
+    expect(await topRoute(page)).toBe('/login');
+    expect(await zelvo.storeText()).toBe('{}');
+    expect(await zelvo.fileText('zelvo.key')).toBeNull();
   });
 
   test('with the passcode too, the prompt stands over the passcode screen: success opens home, failure leaves the keypad', async ({
@@ -250,11 +277,19 @@ test.describe('biometric unlock', () => {
     expect(await zelvo.fileText('zelvo.key')).toBeNull();
   });
 
-  test('"auth" on with no credential kept fails like a cancelled prompt', async ({ zelvo }) => {
+  test('"auth" on with no credential kept shows the way out at once, with no prompt', async ({ zelvo }) => {
     const { page } = zelvo;
     await addAuthenticator(page);
+    await page.addInitScript(() => {
+      const get = navigator.credentials.get.bind(navigator.credentials);
+      navigator.credentials.get = (options) => {
+        (window as unknown as { prompts: number }).prompts = ((window as unknown as { prompts?: number }).prompts ?? 0) + 1;
+        return get(options);
+      };
+    });
     await zelvo.openPastSplash(JSON.stringify({ ...JSON.parse(oneVehicle), auth: true }));
-    await zelvo.run(2000);
-    expect(await topRoute(page)).toBe('/splash');
+    await expect(wayOut(page, 'تلاش دوباره')).toBeVisible();
+    await expect(wayOut(page, 'بازنشانی نرم افزار')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { prompts?: number }).prompts ?? 0)).toBe(0);
   });
 });

@@ -177,3 +177,15 @@ test('the advanced screen lists its six rows in order', async ({ zelvo }) => {
   await openScreen(zelvo, 'advanced');
   await expect(zelvo.page.locator('[data-route="/professional"] .setting-tile')).toHaveText(cases.filter((c) => c.screen === 'advanced').map((c) => c.control));
 });
+
+test('a stored number the app never wrote launches nothing, and says so as a refused launch does', async ({ zelvo }) => {
+  const phone = '0912&body=X;y';
+  await zelvo.openPastSplash(JSON.stringify({ auth: false, profiles: [[1, phone, 'پژو']], selectedprofile: [1, phone, 'پژو'] }));
+  const refused = zelvo.page.waitForEvent('pageerror');
+  const dialog = await openDialog(zelvo, { control: 'قفل کردن درب ها', title: 'قفل کردن درب ها' });
+  await dialog.getByRole('button', { name: 'باصدا', exact: true }).click();
+  expect((await refused).message).toBe(`Could not launch sms:${phone}`);
+  await zelvo.run(400);
+  await expect(dialog).toHaveCount(0);
+  expect(zelvo.launched).toEqual([]);
+});

@@ -45,6 +45,27 @@ test.describe('a new user', () => {
     });
   }
 
+  test('is asked to keep the data only once a first vehicle is saved, and not again once kept', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await page.addInitScript(() => {
+      const calls: string[] = JSON.parse(localStorage.getItem('persist-calls') ?? '[]');
+      navigator.storage.persisted = () => Promise.resolve(calls.includes('persist'));
+      navigator.storage.persist = () => {
+        calls.push('persist');
+        localStorage.setItem('persist-calls', JSON.stringify(calls));
+        return Promise.resolve(true);
+      };
+    });
+    const calls = () => page.evaluate(() => JSON.parse(localStorage.getItem('persist-calls') ?? '[]') as string[]);
+    await zelvo.openPastSplash('{}');
+    expect(await calls()).toEqual([]);
+    await register(zelvo, '09121234567', 'پراید');
+    await expect.poll(calls).toEqual(['persist']);
+    await zelvo.reload();
+    await zelvo.run(3400);
+    expect(await calls()).toEqual(['persist']);
+  });
+
   test('lands on home with a valid entry, and the next start goes straight home', async ({ zelvo }) => {
     const { page } = zelvo;
     await zelvo.openPastSplash('{}');

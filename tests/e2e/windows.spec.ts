@@ -1,0 +1,150 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { bootUnderPausedClock, expect, oneVehicle, test, topRoute, type Zelvo } from './fixtures';
+
+// Two windows of the app on one phone (the installed app and a browser tab): two pages of one context.
+
+async function otherWindow(zelvo: Zelvo): Promise<Page> {
+  const page = await zelvo.context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto('/');
+  await bootUnderPausedClock(page);
+  await zelvo.run(3400);
+  return page;
+}
+
+const stored = async (zelvo: Zelvo) => JSON.parse((await zelvo.storeText()) ?? '{}') as Record<string, unknown>;
+const names = async (zelvo: Zelvo) => ((await stored(zelvo)).profiles as unknown[][]).map((entry) => entry[2]);
+
+async function openManage(zelvo: Zelvo, page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'تنظیمات' }).click();
+  await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
+  await zelvo.run(400);
+}
+
+async function addVehicle(zelvo: Zelvo, page: Page, phone: string, name: string): Promise<void> {
+  await openManage(zelvo, page);
+  await page.getByRole('button', { name: 'اضافه کردن خودرو جدید' }).click();
+  await zelvo.run(400);
+  await page.getByRole('textbox', { name: 'شماره سیمکارت خودرو' }).fill(phone);
+  await page.getByRole('textbox', { name: 'نام خودرو' }).fill(name);
+  await page.getByRole('button', { name: 'اضافه کردن', exact: true }).click();
+  await zelvo.run(400);
+  await expect(page.locator('.vehicle-name')).toHaveText(name);
+}
+
+async function rename(zelvo: Zelvo, page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name: 'ریموت' }).click();
+  await page.getByRole('button', { name: 'تغییر نام ماشین' }).click();
+  await page.getByRole('alertdialog').getByRole('textbox').fill(name);
+  await page.getByRole('button', { name: 'تغییر', exact: true }).click();
+  await zelvo.run(400);
+}
+
+async function switchPasscodeOn(zelvo: Zelvo, page: Page, code: string): Promise<void> {
+  await page.getByRole('tab', { name: 'تنظیمات' }).click();
+  await page.getByRole('button', { name: 'فعالسازی رمز ورود' }).click();
+  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByRole('button', { name: 'غیر فعال سازی رمز ورود' })).toBeVisible();
+  await zelvo.run(400);
+}
+
+async function addAuthenticator(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable', { enableUI: false });
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      ctap2Version: 'ctap2_1',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return cdp;
+}
+
+async function answerDialog(page: Page, row: string, option: string): Promise<void> {
+  // WebAuthn answers only the focused window.
+  await page.bringToFront();
+  await page.getByRole('tab', { name: 'تنظیمات' }).click();
+  await page.getByRole('button', { name: row }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: option }).click();
+}
+
+test.describe('two windows of the app', () => {
+  test('a vehicle added in each is kept, and each window shows the other’s', async ({ zelvo }) => {
+    await zelvo.openPastSplash();
+    const other = await otherWindow(zelvo);
+    await addVehicle(zelvo, zelvo.page, '09122222222', 'سمند');
+    await addVehicle(zelvo, other, '09123333333', 'پراید');
+    expect(await names(zelvo)).toEqual(['پژو', 'سمند', 'پراید']);
+    // The active vehicle and its name on the remote tab follow, with no restart.
+    await expect(zelvo.page.locator('.vehicle-name')).toHaveText('پراید');
+    await openManage(zelvo, zelvo.page);
+    await expect(zelvo.page.locator('.vehicle-row')).toHaveCount(3);
+    await expect(zelvo.page.locator('.vehicle-row').nth(2)).toHaveClass(/active/);
+  });
+
+  test('the passcode switched on in one survives a change in the other, which is locked too', async ({ zelvo }) => {
+    await zelvo.openPastSplash(JSON.stringify({ ...JSON.parse(oneVehicle), profiles: [[1, '09121111111', 'پژو'], [2, '09122222222', 'سمند']] }));
+    const other = await otherWindow(zelvo);
+    await switchPasscodeOn(zelvo, other, '2468');
+    // The first window starts again on the new rules.
+    await zelvo.run(3400);
+    expect(await topRoute(zelvo.page)).toBe('/passcode');
+    for (const digit of '2468') await zelvo.page.getByRole('button', { name: digit, exact: true }).click();
+    await expect.poll(() => topRoute(zelvo.page)).toBe('/home');
+    await zelvo.run(400);
+    await openManage(zelvo, zelvo.page);
+    await zelvo.page.getByRole('button', { name: 'سمند' }).click();
+    await expect.poll(async () => ((await stored(zelvo)).selectedprofile as unknown[])[2]).toBe('سمند');
+    const after = await stored(zelvo);
+    expect(after.haspasscode).toBe(true);
+    expect(String(after.passcode)).toMatch(/^pbkdf2-sha256\$/);
+    await expect(other.locator('.vehicle-name')).toHaveText('سمند');
+  });
+
+  test('a reset in one sends the other to the add-vehicle screen, and nothing comes back', async ({ zelvo }) => {
+    await zelvo.openPastSplash(JSON.stringify({ ...JSON.parse(oneVehicle), haspasscode: true, passcode: '2468' }));
+    for (const digit of '2468') await zelvo.page.getByRole('button', { name: digit, exact: true }).click();
+    await expect.poll(() => topRoute(zelvo.page)).toBe('/home');
+    const other = await otherWindow(zelvo);
+    for (const digit of '2468') await other.getByRole('button', { name: digit, exact: true }).click();
+    await expect.poll(() => topRoute(other)).toBe('/home');
+    await zelvo.run(400);
+
+    await answerDialog(other, 'بازنشانی نرم افزار', 'تایید');
+    await zelvo.run(3400);
+    for (const page of [other, zelvo.page]) expect(await topRoute(page)).toBe('/login');
+    await zelvo.page.getByRole('textbox', { name: 'شماره سیمکارت خودرو' }).fill('09124444444');
+    await zelvo.page.getByRole('textbox', { name: 'نام خودرو' }).fill('تیبا');
+    await zelvo.page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
+    await expect.poll(async () => names(zelvo)).toEqual(['تیبا']);
+    expect(Object.keys(await stored(zelvo)).sort()).toEqual(['auth', 'profiles', 'selectedprofile']);
+  });
+
+  test('biometrics switched off in one are not brought back by a change in the other', async ({ zelvo }) => {
+    await zelvo.openPastSplash();
+    await addAuthenticator(zelvo.page);
+    const other = await otherWindow(zelvo);
+    await addAuthenticator(other);
+    await answerDialog(zelvo.page, 'فعال سازی اثر انگشت / تصویر چهره', 'بلی');
+    await expect.poll(async () => (await stored(zelvo)).auth).toBe(true);
+    // The other window is locked now, and its authenticator holds no credential of ours: the way out shows.
+    await other.bringToFront();
+    await zelvo.run(3400);
+    await expect(other.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+
+    await zelvo.run(3000);
+    await answerDialog(zelvo.page, 'غیرفعال سازی اثر انگشت / تصویر چهره', 'بلی');
+    await zelvo.run(3400);
+    await expect.poll(() => topRoute(other)).toBe('/home');
+    await rename(zelvo, other, 'وانت');
+    await expect.poll(async () => ((await stored(zelvo)).selectedprofile as unknown[])[2]).toBe('وانت');
+    expect((await stored(zelvo)).auth).toBe(false);
+    expect(await zelvo.fileText('zelvo.key')).toBeNull();
+    await expect(zelvo.page.locator('.vehicle-name')).toHaveText('وانت');
+  });
+});
