@@ -7,7 +7,11 @@ findChromium();
 const PORT = 4173;
 
 export default defineConfig({
-  testDir: 'tests/e2e',
+  projects: [
+    { name: 'app', testDir: 'tests/e2e' },
+    // After the rest: npm start builds dist/ again, which the app's tests are served from.
+    { name: 'servers', testDir: 'tests/servers', dependencies: ['app'] },
+  ],
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
@@ -18,7 +22,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx vite preview --host localhost --port ${PORT} --strictPort`,
+    command: `npx vite preview --host localhost --port ${PORT} --strictPort --bypass-lock`,
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 import { CprimaryDark, cssVariables, CsystemBar, hex } from './src/constant/colors.ts';
 import { texts } from './src/constant/texts.ts';
+import { DEV_POLICY, headersFile, PAGE_POLICY } from './src/constant/security_policy.ts';
 
 const FONT_PRELOAD = /iransans-fa.*\.woff2$/;
 
@@ -62,6 +63,28 @@ function zelvoShell(): Plugin {
           });
         return tags;
       },
+    },
+  };
+}
+
+/**
+ * The page's policy, in the meta tag index.html keeps for it before anything
+ * it governs: the strict one in the build, one that allows what the dev server
+ * injects there. The build also writes the headers file static hosts read.
+ */
+function securityPolicy(): Plugin {
+  const PLACEHOLDER = '%ZELVO_POLICY%';
+  return {
+    name: 'zelvo-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        if (!html.includes(PLACEHOLDER)) throw new Error(`index.html has no ${PLACEHOLDER}`);
+        return html.replace(PLACEHOLDER, ctx.server ? DEV_POLICY : PAGE_POLICY);
+      },
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile() });
     },
   };
 }
@@ -142,6 +165,7 @@ export default defineConfig({
     palette(),
     preact(),
     zelvoShell(),
+    securityPolicy(),
     notices(),
     VitePWA({
       strategies: 'injectManifest',
@@ -154,6 +178,8 @@ export default defineConfig({
         // Everything the app draws, offline; the install screenshot and the notices are fetched only when asked for.
         globPatterns: ['**/*.{html,js,css,woff2,png,jpg,mp4,webmanifest}'],
         globIgnores: ['screenshot-*.png'],
+        // A classic script, as the worker is registered; the module format's build option is deprecated in Vite 8.
+        rollupFormat: 'iife',
       },
     }),
   ],

@@ -1,26 +1,46 @@
-// Plain JavaScript so the benchmark can use it too (Node 20 runs no TypeScript).
+// Plain JavaScript so the benchmark and the set-up step can use it too (Node 20 runs no TypeScript).
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-/** CHROMIUM_PATH, or the first Chromium on PATH; npm cannot download a browser here. */
-export function findChromium() {
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '').split(delimiter).flatMap((dir) => NAMES.map((name) => join(dir, name))),
-  ].filter((p) => !!p);
-  for (const path of candidates) {
-    try {
-      accessSync(path, constants.X_OK);
-      return path;
-    } catch {
-      // try the next one
-    }
+/** Where Chrome installs itself, as Playwright's "chrome" channel looks for it. */
+function standardPlaces(platform = process.platform, env = process.env) {
+  if (platform === 'darwin') return ['/Applications/Google Chrome.app/Contents/MacOS/Google Chrome'];
+  if (platform === 'win32') {
+    return [env.LOCALAPPDATA, env.PROGRAMFILES, env['PROGRAMFILES(X86)']]
+      .filter((dir) => !!dir)
+      .map((dir) => join(dir, 'Google', 'Chrome', 'Application', 'chrome.exe'));
   }
-  throw new Error(
-    'No Chromium found for the browser tests. Install it (Debian: apt-get install -y chromium) ' +
-      'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
+  return ['/opt/google/chrome/chrome'];
+}
+
+const executable = (path) => {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+export class NoChromium extends Error {}
+
+/**
+ * The browser the tests drive: CHROMIUM_PATH when set (and an error naming it
+ * when it points nowhere), else the first Chromium or Chrome on PATH, else an
+ * installed Chrome in its standard place. npm cannot download a browser here.
+ */
+export function findChromium(env = process.env, platform = process.platform) {
+  if (env.CHROMIUM_PATH) {
+    if (executable(env.CHROMIUM_PATH)) return env.CHROMIUM_PATH;
+    throw new NoChromium(`CHROMIUM_PATH is set to ${env.CHROMIUM_PATH}, which is not an executable: point it at a Chromium or Chrome, or unset it.`);
+  }
+  const onPath = (env.PATH ?? '').split(delimiter).filter((dir) => !!dir).flatMap((dir) => NAMES.map((name) => join(dir, name)));
+  const found = [...onPath, ...standardPlaces(platform, env)].find(executable);
+  if (found) return found;
+  throw new NoChromium(
+    'No Chromium found for the browser tests: install one (Debian or Ubuntu: apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium or Chrome executable.',
   );
 }
 

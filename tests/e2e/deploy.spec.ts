@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { bootUnderPausedClock } from './fixtures';
-import { Host } from './host';
+import { headersFor, Host } from './host';
 
 const DIST = resolve('dist');
 const MARK = '<meta name="zelvo-build" content="b">';
@@ -167,14 +167,20 @@ test.describe('deploys', () => {
   });
 });
 
-test('the app runs under its security policy sent as a header, with no violation', async () => {
+test('the headers file carries the page’s own policy, and hashed files for ever', () => {
+  const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))![1]!;
+  expect(headersFor(DIST, '/')).toEqual({
+    'Content-Security-Policy': `${meta}; frame-ancestors 'none'`,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  });
+  expect(headersFor(DIST, '/assets/index-0.js')['Cache-Control']).toBe('public, max-age=31536000, immutable');
+  expect(headersFor(DIST, '/sw.js')['Cache-Control']).toBeUndefined();
+});
+
+test('the app runs under the headers of its headers file, with no violation', async () => {
   await withHost(DIST, async (host, context) => {
-    const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))![1]!;
-    host.headers = {
-      'Content-Security-Policy': `${meta}; frame-ancestors 'none'`,
-      'X-Content-Type-Options': 'nosniff',
-      'Referrer-Policy': 'no-referrer',
-    };
+    host.headersFile = true;
     await context.addInitScript(() => {
       const seen: string[] = ((window as unknown as { __violations: string[] }).__violations = []);
       document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));

@@ -12,6 +12,8 @@ export class Host {
   redirectRoot = false;
   readonly missing = new Set<string>();
   headers: Record<string, string> = {};
+  /** Reads the build's _headers file, as Netlify and Cloudflare Pages do. */
+  headersFile = false;
   readonly served: Array<{ path: string; bytes: number }> = [];
   private server!: Server;
   origin = '';
@@ -38,6 +40,7 @@ export class Host {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
         ...(this.maxAge !== null && { 'Cache-Control': `max-age=${this.maxAge}` }),
         ...this.headers,
+        ...(this.headersFile && headersFor(this.dir, path)),
       });
       res.end(body);
     });
@@ -48,4 +51,21 @@ export class Host {
   stop(): Promise<void> {
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
+}
+
+/** The headers dist/_headers sets for a path: every rule whose pattern (a path, or a prefix ending in "*") matches. */
+export function headersFor(dir: string, path: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  let applies = false;
+  for (const line of readFileSync(join(dir, '_headers'), 'utf8').split('\n')) {
+    if (line.trim() === '') continue;
+    if (!line.startsWith(' ')) {
+      const pattern = line.trim();
+      applies = pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+    } else if (applies) {
+      const at = line.indexOf(':');
+      headers[line.slice(0, at).trim()] = line.slice(at + 1).trim();
+    }
+  }
+  return headers;
 }

@@ -1,0 +1,76 @@
+import { chromium, devices, expect, test, type Browser } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+
+// The app the way a newcomer first sees it: the README's own commands, in a browser.
+
+interface Server {
+  url: string;
+  stop(): void;
+}
+
+/** Runs an npm script as the README gives it and waits for the address it prints. */
+function serve(args: string[]): Promise<Server> {
+  const child = spawn('npm', args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const stop = () => {
+    try {
+      process.kill(-child.pid!, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const read = (chunk: Buffer) => {
+      // eslint-disable-next-line no-control-regex
+      output += chunk.toString().replace(/\x1b\[[0-9;]*m/g, '');
+      const url = /http:\/\/127\.0\.0\.1:\d+\//.exec(output)?.[0];
+      if (url) resolve({ url, stop });
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    child.on('exit', (code) => reject(new Error(`npm ${args.join(' ')} ended (${code}) before printing its address:\n${output}`)));
+  });
+}
+
+let browser: Browser;
+test.beforeAll(async () => {
+  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+});
+test.afterAll(() => browser.close());
+
+for (const [command, args, shipped] of [
+  ['npm start', ['start'], true],
+  ['npm run dev', ['run', 'dev'], false],
+] as const) {
+  test(`${command} shows the styled app, with no policy violation`, async () => {
+    test.setTimeout(120_000);
+    const server = await serve([...args]);
+    try {
+      const context = await browser.newContext({ ...devices['Pixel 5'] });
+      await context.addInitScript(() => {
+        const seen: string[] = ((window as unknown as { __violations: string[] }).__violations = []);
+        document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(server.url);
+      await page.locator('.navigator > .route[data-route="/splash"]').waitFor();
+      // Styled: the splash fills the screen in the palette's colour, in the app's font.
+      const look = await page.evaluate(() => {
+        const splash = getComputedStyle(document.querySelector('.route .splash')!);
+        return { position: splash.position, background: splash.backgroundColor, font: getComputedStyle(document.body).fontFamily };
+      });
+      expect(look).toEqual({ position: 'absolute', background: 'rgb(43, 40, 85)', font: expect.stringContaining('iransans') as unknown });
+      await expect(page.getByRole('button', { name: 'تایید و ورود به برنامه' })).toBeVisible({ timeout: 10_000 });
+      if (shipped) expect(await page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active !== null))).toBe(true);
+      expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    } finally {
+      server.stop();
+    }
+  });
+}
