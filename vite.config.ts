@@ -124,7 +124,11 @@ function palette(): Plugin {
     name: 'zelvo-palette',
     resolveId: (source) => (source === ID ? RESOLVED : null),
     load: (id) =>
-      id === RESOLVED ? `:root {\n${Object.entries(cssVariables).map(([name, value]) => `  ${name}: ${value};`).join('\n')}\n}\n` : null,
+      id === RESOLVED
+        ? `:root {\n${Object.entries(cssVariables)
+            .map(([name, value]) => `  ${name}: ${value};`)
+            .join('\n')}\n}\n`
+        : null,
   };
 }
 

@@ -33,7 +33,9 @@ const all = files(DIST);
 console.log('Sizes of the production build (gzip -9):');
 const scripts = all.filter((f) => f.endsWith('.js'));
 const worker = scripts.filter((f) => relative(DIST, f) === 'sw.js');
-console.log(`  JavaScript, all:  ${kb(sum(scripts))} (the page's ${kb(sum(scripts.filter((f) => !worker.includes(f))))}, the service worker ${kb(sum(worker))})`);
+console.log(
+  `  JavaScript, all:  ${kb(sum(scripts))} (the page's ${kb(sum(scripts.filter((f) => !worker.includes(f))))}, the service worker ${kb(sum(worker))})`,
+);
 console.log(`  CSS, all:         ${kb(sum(all.filter((f) => f.endsWith('.css'))))}`);
 console.log(`  font files:       ${kb(sum(all.filter((f) => f.endsWith('.woff2'))))} (woff2 is compressed already)`);
 
@@ -74,10 +76,14 @@ try {
       const now = performance.now();
       list.push([now - bench.tap, now - bench.handler]);
     };
-    addEventListener('click', (e) => {
-      bench.tap = e.timeStamp;
-      bench.handler = performance.now();
-    }, true);
+    addEventListener(
+      'click',
+      (e) => {
+        bench.tap = e.timeStamp;
+        bench.handler = performance.now();
+      },
+      true,
+    );
     navigation.addEventListener('navigate', (e) => {
       if (!e.destination.url.startsWith('sms:')) return;
       mark(bench.launched);
@@ -161,7 +167,10 @@ async function passcodeCheck(browser) {
   const context = await browser.newContext({ ...devices['Pixel 5'] });
   const tab = await context.newPage();
   await tab.addInitScript((passcode) => {
-    localStorage.setItem('zelvo.gs', JSON.stringify({ haspasscode: true, passcode, profiles: [[1, '09121111111', 'a']], selectedprofile: [1, '09121111111', 'a'] }));
+    localStorage.setItem(
+      'zelvo.gs',
+      JSON.stringify({ haspasscode: true, passcode, profiles: [[1, '09121111111', 'a']], selectedprofile: [1, '09121111111', 'a'] }),
+    );
     const bench = (window.__check = { tap: 0, times: [] });
     addEventListener('click', (e) => (bench.tap = e.timeStamp), true);
     new MutationObserver(() => {
@@ -186,10 +195,14 @@ async function passcodeCheck(browser) {
       for (const key of keys) await tab.touchscreen.tap(...key);
       await tab.waitForFunction((n) => window.__check.times.length > n, i, { timeout: 30_000 });
       await tab.goBack();
-      await tab.waitForFunction(() => !document.querySelector('.route[data-route="/home"]:not(.leaving)') && !document.querySelector('.route.leaving'));
+      await tab.waitForFunction(
+        () => !document.querySelector('.route[data-route="/home"]:not(.leaving)') && !document.querySelector('.route.leaving'),
+      );
     }
     const times = await tab.evaluate(() => window.__check.times);
-    console.log(`  CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}: ${median(times).toFixed(0)} ms (fastest ${Math.min(...times).toFixed(0)}, slowest ${Math.max(...times).toFixed(0)})`);
+    console.log(
+      `  CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}: ${median(times).toFixed(0)} ms (fastest ${Math.min(...times).toFixed(0)}, slowest ${Math.max(...times).toFixed(0)})`,
+    );
   }
   await context.close();
 }

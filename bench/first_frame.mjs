@@ -73,7 +73,9 @@ export async function firstFrame(browser, origin, throttle) {
     drawn.push(await splashDrawn(browser, `${origin}/`, throttle));
   }
   console.log(`First contentful paint, CPU throttled ${throttle}x, median of ${RUNS} interleaved runs:`);
-  console.log(`  the app ${median(app).toFixed(0)} ms, a blank page with one Persian line ${median(blank).toFixed(0)} ms: ${(median(app) / median(blank)).toFixed(2)}x`);
+  console.log(
+    `  the app ${median(app).toFixed(0)} ms, a blank page with one Persian line ${median(blank).toFixed(0)} ms: ${(median(app) / median(blank)).toFixed(2)}x`,
+  );
   console.log(`  the app's own splash drawn over the static frame at ${median(drawn).toFixed(0)} ms`);
 }
 
@@ -111,7 +113,8 @@ export async function startUp(browser, origin) {
   const fontBytes = [...fonts.values()].reduce((a, b) => a + b, 0);
   console.log(`Start-up (no service worker, first visit):`);
   console.log(`  script by the time the app's splash is shown (the entry and boot are what it needs; the rest is fetched meanwhile):`);
-  for (const s of scripts) console.log(`    ${s.name.padEnd(28)} ${kb(s.gzip).padStart(8)} gzip, ${kb(s.size).padStart(8)} loaded, ${kb(s.ran).padStart(8)} of it ran`);
+  for (const s of scripts)
+    console.log(`    ${s.name.padEnd(28)} ${kb(s.gzip).padStart(8)} gzip, ${kb(s.size).padStart(8)} loaded, ${kb(s.ran).padStart(8)} of it ran`);
   console.log(`  font on the way to the home screen: ${kb(fontBytes)} in ${[...fonts.keys()].map((p) => p.split('/').pop()).join(', ')}`);
   await context.close();
 }

@@ -30,11 +30,22 @@ export async function lighthouseScores(origin) {
     `  FCP ${metric('first-contentful-paint').toFixed(0)} ms, LCP ${metric('largest-contentful-paint').toFixed(0)} ms, TBT ${metric('total-blocking-time').toFixed(0)} ms, CLS ${metric('cumulative-layout-shift').toFixed(3)}`,
   );
   const failing = new Set(
-    runs.flatMap((r) =>
-      Object.values(r.categories).flatMap((c) =>
-        c.auditRefs.map((ref) => r.audits[ref.id]).filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual' && a.scoreDisplayMode !== 'notApplicable'),
-      ),
-    ).map((a) => a.id),
+    runs
+      .flatMap((r) =>
+        Object.values(r.categories).flatMap((c) =>
+          c.auditRefs
+            .map((ref) => r.audits[ref.id])
+            .filter(
+              (a) =>
+                a.score !== null &&
+                a.score < 1 &&
+                a.scoreDisplayMode !== 'informative' &&
+                a.scoreDisplayMode !== 'manual' &&
+                a.scoreDisplayMode !== 'notApplicable',
+            ),
+        ),
+      )
+      .map((a) => a.id),
   );
   if (failing.size) console.log(`  audits not passed in some run: ${[...failing].join(', ')}`);
 }

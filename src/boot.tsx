@@ -30,4 +30,3 @@ export async function boot(): Promise<void> {
   bindSystemBack(nav, banners);
   registerOffline();
 }
-

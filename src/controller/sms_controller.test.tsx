@@ -167,8 +167,21 @@ describe('loading stored vehicles of another shape', () => {
       ],
       { id: 3n, phone: 'r', name: 'C' },
     ],
-    ['no active vehicle', '{"profiles":[[1,"p","A"],[2,"q","B"]]}', [[1n, 'p', 'A'], [2n, 'q', 'B']], { id: 1n, phone: 'p', name: 'A' }],
-    ['an active vehicle of the wrong shape', '{"profiles":[[1,"p","A"]],"selectedprofile":{"id":1}}', [[1n, 'p', 'A']], { id: 1n, phone: 'p', name: 'A' }],
+    [
+      'no active vehicle',
+      '{"profiles":[[1,"p","A"],[2,"q","B"]]}',
+      [
+        [1n, 'p', 'A'],
+        [2n, 'q', 'B'],
+      ],
+      { id: 1n, phone: 'p', name: 'A' },
+    ],
+    [
+      'an active vehicle of the wrong shape',
+      '{"profiles":[[1,"p","A"]],"selectedprofile":{"id":1}}',
+      [[1n, 'p', 'A']],
+      { id: 1n, phone: 'p', name: 'A' },
+    ],
     [
       'elements of the wrong types',
       '{"profiles":[["x",1,null]],"selectedprofile":["x",1,null]}',
@@ -188,12 +201,16 @@ describe('loading stored vehicles of another shape', () => {
   });
 
   it('writes back what it did not understand as it was, when the user changes the list', async () => {
-    const app = await testApp({ [MAIN_FILE]: '{"profiles":[[1,"p","A",{"color":"red"}],["x",1,null],[3,"r"]],"selectedprofile":[1,"p","A",{"color":"red"}]}' });
+    const app = await testApp({
+      [MAIN_FILE]: '{"profiles":[[1,"p","A",{"color":"red"}],["x",1,null],[3,"r"]],"selectedprofile":[1,"p","A",{"color":"red"}]}',
+    });
     await app.controller.loadProfiles();
     const [, odd] = app.controller.profiles.value;
     app.controller.deleteProfile(odd!.id!);
     await app.store.settled();
-    expect(app.backend.files.get(MAIN_FILE)).toBe('{"profiles":[[1,"p","A",{"color":"red"}],[3,"r",null]],"selectedprofile":[1,"p","A",{"color":"red"}]}');
+    expect(app.backend.files.get(MAIN_FILE)).toBe(
+      '{"profiles":[[1,"p","A",{"color":"red"}],[3,"r",null]],"selectedprofile":[1,"p","A",{"color":"red"}]}',
+    );
   });
 
   it('changes nothing when no list is stored', async () => {
@@ -219,9 +236,7 @@ describe('the command channel', () => {
     const app = await testApp();
     app.launcher.answer = false;
     await expect(app.controller.runUrl('sms:1?body=x')).rejects.toThrow('Could not launch sms:1?body=x');
-    await expect(app.controller.runWebUrl('https://example.org/panel/')).rejects.toThrow(
-      'Could not launch https://example.org/panel/',
-    );
+    await expect(app.controller.runWebUrl('https://example.org/panel/')).rejects.toThrow('Could not launch https://example.org/panel/');
   });
 
   it('opens web addresses in an external application', async () => {

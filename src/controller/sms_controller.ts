@@ -163,16 +163,22 @@ export class SmsController {
     if (selected.id !== undefined) return selected;
     const text = stringifyJson(stored ?? null);
     const at = read.findIndex((p) => stringifyJson(toEntry(p)) === text);
-    return at >= 0 ? profiles[at] : { ...selected, id: vehicleId(this.now(), profiles.map((p) => p.id)) };
+    return at >= 0
+      ? profiles[at]
+      : {
+          ...selected,
+          id: vehicleId(
+            this.now(),
+            profiles.map((p) => p.id),
+          ),
+        };
   }
 
   editProfile(keepSelected: boolean, edited: ProfileModel): void {
     const selected = this.selectedProfile.value;
     if (!keepSelected) this.selectedProfile.value = edited;
     else if (selected.id === edited.id) this.selectedProfile.value = { ...selected, phone: edited.phone, name: edited.name };
-    this.profiles.value = this.profiles.value.map((p) =>
-      p.id === edited.id ? { ...p, name: edited.name, phone: edited.phone } : p,
-    );
+    this.profiles.value = this.profiles.value.map((p) => (p.id === edited.id ? { ...p, name: edited.name, phone: edited.phone } : p));
     this.saveProfilesDataToStorage();
     successBanner(texts.banner.edited);
     pulse(this.titleRefresh);

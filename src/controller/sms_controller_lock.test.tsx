@@ -154,14 +154,7 @@ function fakeBiometrics(over: Partial<BiometricService> = {}): BiometricService 
 describe('switching biometrics on and off', () => {
   it.each<[string, Partial<BiometricService>, boolean, string[], string | undefined, boolean]>([
     ['a sensor, credential made', {}, false, ['true', 'true'], texts.banner.biometricOn, true],
-    [
-      'only a device credential',
-      { canCheckBiometrics: () => Promise.resolve(false) },
-      false,
-      ['false', 'true'],
-      texts.banner.biometricOn,
-      true,
-    ],
+    ['only a device credential', { canCheckBiometrics: () => Promise.resolve(false) }, false, ['false', 'true'], texts.banner.biometricOn, true],
     [
       'no support at all',
       { canCheckBiometrics: () => Promise.resolve(false), isDeviceSupported: () => Promise.resolve(false) },

@@ -61,7 +61,11 @@ describe('two windows of the app', () => {
     expect([a.nav.names, a.controller.profiles.value, a.controller.selectedProfile.value]).toEqual([['/splash'], [], {}]);
     await addVehicle(a, '09122222222', 'B');
     await settle();
-    expect(onDisk()).toEqual({ auth: false, profiles: [[expect.anything(), '09122222222', 'B']], selectedprofile: [expect.anything(), '09122222222', 'B'] });
+    expect(onDisk()).toEqual({
+      auth: false,
+      profiles: [[expect.anything(), '09122222222', 'B']],
+      selectedprofile: [expect.anything(), '09122222222', 'B'],
+    });
   });
 
   it('never brings back biometrics another window switched off', async () => {
@@ -76,7 +80,9 @@ describe('two windows of the app', () => {
   });
 
   it('follows a rename and a choice of vehicle without leaving the screen', async () => {
-    const { a, b, settle } = await twoWindows(`{"auth":false,"profiles":[[1,"09121111111","A"],[2,"09122222222","B"]],"selectedprofile":[1,"09121111111","A"]}`);
+    const { a, b, settle } = await twoWindows(
+      `{"auth":false,"profiles":[[1,"09121111111","A"],[2,"09122222222","B"]],"selectedprofile":[1,"09121111111","A"]}`,
+    );
     let titles = 0;
     a.controller.titleRefresh.subscribe((on) => void (on && titles++));
     b.controller.chooseProfile(b.controller.profiles.value[1]!);

@@ -2,9 +2,7 @@ const UNRESERVED = /[A-Za-z0-9\-._~]/;
 const encoder = new TextEncoder();
 
 function escapeBytes(char: string): string {
-  return Array.from(encoder.encode(char), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join(
-    '',
-  );
+  return Array.from(encoder.encode(char), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join('');
 }
 
 /** Query-component encoding with the form rule for spaces: unreserved as is, space as "+", other bytes as %XX. */

@@ -24,7 +24,11 @@ const operation = fc.oneof(
   fc.record({ op: fc.constant('delete' as const), index }),
   fc.record({ op: fc.constant('erase' as const) }),
   fc.record({ op: fc.constant('reload' as const) }),
-  fc.record({ op: fc.constant('corrupt' as const), file: fc.constantFrom(MAIN_FILE, BACKUP_FILE), text: fc.constantFrom('', 'null', '{"prof', '[]', '\ud800') }),
+  fc.record({
+    op: fc.constant('corrupt' as const),
+    file: fc.constantFrom(MAIN_FILE, BACKUP_FILE),
+    text: fc.constantFrom('', 'null', '{"prof', '[]', '\ud800'),
+  }),
 );
 type Operation = typeof operation extends fc.Arbitrary<infer T> ? T : never;
 

@@ -5,15 +5,7 @@
  * use is moved to the next free integer.
  */
 export function vehicleId(at: Date, taken: Iterable<bigint | undefined> = []): bigint {
-  const digits = [
-    at.getFullYear(),
-    at.getMonth() + 1,
-    at.getDate(),
-    at.getHours(),
-    at.getMinutes(),
-    at.getSeconds(),
-    at.getMilliseconds(),
-  ].join('');
+  const digits = [at.getFullYear(), at.getMonth() + 1, at.getDate(), at.getHours(), at.getMinutes(), at.getSeconds(), at.getMilliseconds()].join('');
   const used = new Set(taken);
   let id = BigInt(digits);
   while (used.has(id)) id += 1n;

@@ -15,8 +15,7 @@ function platformAuthenticatorAvailable(): Promise<boolean> {
   return PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable().catch(() => false);
 }
 
-const isCancel = (error: unknown): boolean =>
-  error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'AbortError');
+const isCancel = (error: unknown): boolean => error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'AbortError');
 
 /** Ends the prompt when the user leaves the app, as if it had been cancelled. */
 function abortWhenHidden(): { signal: AbortSignal; release: () => void } {
@@ -79,7 +78,11 @@ export class WebAuthnBiometrics implements BiometricService {
     const publicKey = response.getPublicKey();
     const algorithm = response.getPublicKeyAlgorithm();
     if (!publicKey || (algorithm !== ES256 && algorithm !== RS256)) throw new BiometricError('failed', `unusable key algorithm ${algorithm}`);
-    const record: CredentialRecord = { id: toBase64url(new Uint8Array(credential.rawId)), publicKey: toBase64url(new Uint8Array(publicKey)), algorithm };
+    const record: CredentialRecord = {
+      id: toBase64url(new Uint8Array(credential.rawId)),
+      publicKey: toBase64url(new Uint8Array(publicKey)),
+      algorithm,
+    };
     try {
       // On disk before "auth" is written, so a kill in between cannot leave the lock on with nothing to ask for.
       await this.files.write(this.name, JSON.stringify(record));
@@ -119,7 +122,12 @@ export class WebAuthnBiometrics implements BiometricService {
     const response = credential.response as AuthenticatorAssertionResponse;
     return verifyAssertion(
       crypto.subtle,
-      { rawId: credential.rawId, clientDataJSON: response.clientDataJSON, authenticatorData: response.authenticatorData, signature: response.signature },
+      {
+        rawId: credential.rawId,
+        clientDataJSON: response.clientDataJSON,
+        authenticatorData: response.authenticatorData,
+        signature: response.signature,
+      },
       { credential: record, challenge, origin: location.origin, rpId },
     );
   }

@@ -23,13 +23,15 @@ let takingOver = false;
 /** Called as the splash starts. */
 export function takeWaitingUpdate(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator) || takingOver) return;
-  void navigator.serviceWorker.getRegistration().then((registration) => {
-    const waiting = registration?.waiting;
-    if (!waiting || !navigator.serviceWorker.controller || takingOver) return;
-    takingOver = true;
-    navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
-    waiting.postMessage({ type: 'SKIP_WAITING' });
-  })
+  void navigator.serviceWorker
+    .getRegistration()
+    .then((registration) => {
+      const waiting = registration?.waiting;
+      if (!waiting || !navigator.serviceWorker.controller || takingOver) return;
+      takingOver = true;
+      navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+    })
     // Inside another site's frame the lookup itself is refused; there is nothing to take over then.
     .catch(() => undefined);
 }

@@ -48,10 +48,7 @@ export class SnackQueue {
     this.current.value = banner;
     if (banner === null) return;
     this.phase.value = 'entering';
-    this.timers = [
-      setTimeout(() => (this.phase.value = 'shown'), ENTER_MS),
-      setTimeout(() => this.leave(), LEAVE_AFTER_MS),
-    ];
+    this.timers = [setTimeout(() => (this.phase.value = 'shown'), ENTER_MS), setTimeout(() => this.leave(), LEAVE_AFTER_MS)];
   }
 
   private leave(): void {

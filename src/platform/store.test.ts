@@ -37,8 +37,7 @@ function backendWith(main: string | undefined | 'unreadable', backup: string | u
     [BACKUP_FILE]: backup === 'unreadable' ? undefined : backup,
   });
   const read = backend.read.bind(backend);
-  backend.read = (name) =>
-    (name === MAIN_FILE ? main : backup) === 'unreadable' ? Promise.reject(new Error('io')) : read(name);
+  backend.read = (name) => ((name === MAIN_FILE ? main : backup) === 'unreadable' ? Promise.reject(new Error('io')) : read(name));
   return backend;
 }
 
@@ -252,7 +251,12 @@ describe('one store file, several windows', () => {
     expect(onDisk()).toEqual({ profiles: [[ID, '09121111111', 'a']], haspasscode: true, passcode: 'digest' });
     expect(backend.files.get(BACKUP_FILE)).toBe(backend.files.get(MAIN_FILE));
     expect([a.read('haspasscode'), b.read('profiles')]).toEqual([true, [[ID, '09121111111', 'a']]]);
-    expect(heard[0]).toEqual([[['haspasscode', 'passcode'], [undefined, undefined]]]);
+    expect(heard[0]).toEqual([
+      [
+        ['haspasscode', 'passcode'],
+        [undefined, undefined],
+      ],
+    ]);
     expect(heard[1]).toEqual([[['profiles'], [undefined]]]);
   });
 

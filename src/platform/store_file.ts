@@ -145,7 +145,10 @@ export class MemoryBackend extends DeviceFiles {
  * already keeps it. Some browsers turn the question into a permission prompt,
  * so it is asked only after the user has done something; the answer is only logged.
  */
-export async function askToKeepStorage(storage: StorageManager | undefined = navigator.storage, log = (line: string) => console.log(line)): Promise<void> {
+export async function askToKeepStorage(
+  storage: StorageManager | undefined = navigator.storage,
+  log = (line: string) => console.log(line),
+): Promise<void> {
   if (typeof storage?.persist !== 'function') return;
   try {
     if (await storage.persisted()) return;

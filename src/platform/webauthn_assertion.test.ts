@@ -44,7 +44,13 @@ interface Variation {
 
 async function answer(algorithm: number, key: CryptoKey, id: Uint8Array, challenge: Uint8Array, v: Variation = {}): Promise<AssertionAnswer> {
   const clientData = enc.encode(
-    JSON.stringify({ type: v.type ?? 'webauthn.get', challenge: toBase64url(v.challenge ?? challenge), origin: v.origin ?? ORIGIN, crossOrigin: false, ...v.clientExtra }),
+    JSON.stringify({
+      type: v.type ?? 'webauthn.get',
+      challenge: toBase64url(v.challenge ?? challenge),
+      origin: v.origin ?? ORIGIN,
+      crossOrigin: false,
+      ...v.clientExtra,
+    }),
   );
   const rpHash = new Uint8Array(await subtle.digest('SHA-256', enc.encode(v.rpId ?? RP_ID)));
   const authData = Uint8Array.from([...rpHash, v.flags ?? 0x05, 0, 0, 0, 7, ...(v.authExtra ?? [])]);
@@ -63,7 +69,12 @@ describe('checking a biometric answer', async () => {
   const challenge = crypto.getRandomValues(new Uint8Array(32));
   const es = await keyPair(ES256);
   const stranger = await keyPair(ES256);
-  const expected: Expected = { credential: { id: toBase64url(id), publicKey: toBase64url(es.spki), algorithm: ES256 }, challenge, origin: ORIGIN, rpId: RP_ID };
+  const expected: Expected = {
+    credential: { id: toBase64url(id), publicKey: toBase64url(es.spki), algorithm: ES256 },
+    challenge,
+    origin: ORIGIN,
+    rpId: RP_ID,
+  };
 
   it.each<[string, Variation, boolean]>([
     ['our credential, challenge, origin, relying party, user present and verified', {}, true],

@@ -20,7 +20,5 @@ export function openChoice(controller: SmsController, dialog: ChoiceDialog): voi
 
 /** "Are you sure?" with the default labels; "yes" sends the body. */
 export function openConfirmRequest(controller: SmsController, request: ConfirmRequest): void {
-  openDialog(() => (
-    <IosDialog title={request.title} content={texts.dialog.confirmRequest} onYes={() => void controller.send(request.body)} />
-  ));
+  openDialog(() => <IosDialog title={request.title} content={texts.dialog.confirmRequest} onYes={() => void controller.send(request.body)} />);
 }

@@ -24,7 +24,12 @@ export const onOffOptions = {
     disableLabel: t.disable,
   },
   shockMessage: { label: t.shockMessage, message: texts.dialog.chooseOne, code: onOffCodes.shockMessage, disableLabel: t.disable },
-  secretSwitchAlarm: { label: t.secretSwitchAlarm, message: texts.dialog.chooseOne, code: onOffCodes.secretSwitchAlarm, disableLabel: t.disableSpaced },
+  secretSwitchAlarm: {
+    label: t.secretSwitchAlarm,
+    message: texts.dialog.chooseOne,
+    code: onOffCodes.secretSwitchAlarm,
+    disableLabel: t.disableSpaced,
+  },
 } as const satisfies Record<string, OnOffOption>;
 
 /** A dialog of two fixed bodies or one confirmed body, with no typing. */
@@ -57,7 +62,13 @@ export interface ValuedOption {
 }
 
 export const valuedOptions = {
-  bootOpenerExitTime: { title: t.bootOpenerExitTime, placeholder: t.twoSeconds, code: valuedCodes.bootOpenerExitTime, firstLabel: t.reset, actionLabel: t.enable },
+  bootOpenerExitTime: {
+    title: t.bootOpenerExitTime,
+    placeholder: t.twoSeconds,
+    code: valuedCodes.bootOpenerExitTime,
+    firstLabel: t.reset,
+    actionLabel: t.enable,
+  },
   powerWindowsExitTime: {
     title: t.powerWindowsExitTime,
     placeholder: t.twoSeconds,
@@ -66,10 +77,28 @@ export const valuedOptions = {
     actionLabel: t.enable,
   },
   ownerNumber: { title: t.ownerNumber, placeholder: t.mobileNumber, code: valuedCodes.ownerNumber, firstLabel: t.cancel, actionLabel: t.confirm },
-  secondUserNumber: { title: t.secondUserNumber, placeholder: t.mobileNumber, code: valuedCodes.secondUserNumber, firstLabel: t.disableSpaced, actionLabel: t.confirm },
-  thirdUserNumber: { title: t.thirdUserNumber, placeholder: t.mobileNumber, code: valuedCodes.thirdUserNumber, firstLabel: t.disableSpaced, actionLabel: t.confirm },
+  secondUserNumber: {
+    title: t.secondUserNumber,
+    placeholder: t.mobileNumber,
+    code: valuedCodes.secondUserNumber,
+    firstLabel: t.disableSpaced,
+    actionLabel: t.confirm,
+  },
+  thirdUserNumber: {
+    title: t.thirdUserNumber,
+    placeholder: t.mobileNumber,
+    code: valuedCodes.thirdUserNumber,
+    firstLabel: t.disableSpaced,
+    actionLabel: t.confirm,
+  },
   speedLimit: { title: t.speedLimit, placeholder: t.speedExample, code: valuedCodes.speedLimit, firstLabel: t.disableSpaced, actionLabel: t.enable },
-  leavingAreaDistance: { title: t.leavingAreaDialog, placeholder: t.metres, code: valuedCodes.leavingAreaDistance, firstLabel: t.disableSpaced, actionLabel: t.enable },
+  leavingAreaDistance: {
+    title: t.leavingAreaDialog,
+    placeholder: t.metres,
+    code: valuedCodes.leavingAreaDistance,
+    firstLabel: t.disableSpaced,
+    actionLabel: t.enable,
+  },
 } as const satisfies Record<string, ValuedOption>;
 
 export const passwordChange = {

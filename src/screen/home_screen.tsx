@@ -66,7 +66,9 @@ export function HomeScreen() {
       </div>
       <nav class="bottom-bar" dir="rtl" aria-label={texts.home.barLabel}>
         <div class="bar-tabs" role="tablist">
-          {barItems.map((item, index) => (item.tab ? <BarButton key={item.label} item={item} index={index} tabIndex={tabIndex} onTap={tap} /> : null))}
+          {barItems.map((item, index) =>
+            item.tab ? <BarButton key={item.label} item={item} index={index} tabIndex={tabIndex} onTap={tap} /> : null,
+          )}
         </div>
         {barItems.map((item, index) => (item.tab ? null : <BarButton key={item.label} item={item} index={index} tabIndex={tabIndex} onTap={tap} />))}
       </nav>

@@ -66,7 +66,12 @@ function VehicleRow({ controller, row, active }: { controller: SmsController; ro
         <Icon glyph="edit" color={css(Cprimary)} style={{ filter: `drop-shadow(0 5px 7.5px ${css(bs05y.color)})` }} />
       </button>
       {!active && (
-        <button type="button" class="icon-button" aria-label={texts.manage.delete} onClick={() => row.id !== undefined && controller.deleteProfile(row.id)}>
+        <button
+          type="button"
+          class="icon-button"
+          aria-label={texts.manage.delete}
+          onClick={() => row.id !== undefined && controller.deleteProfile(row.id)}
+        >
           <Icon glyph="delete" color={css(Cerror)} style={{ filter: `drop-shadow(0 5px 7.5px ${css(bs05r.color)})` }} />
         </button>
       )}

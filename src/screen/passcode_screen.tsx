@@ -63,11 +63,7 @@ export function PassCodeScreen({ controller }: { controller: SmsController }) {
   const close = useCloseScreen();
   const holder = useRef<HTMLDivElement>(null);
   return (
-    <div
-      class="screen passcode"
-      ref={holder}
-      onKeyDown={mode === PassCodeState.lock ? (event) => keepFocusInside(event, holder.current) : undefined}
-    >
+    <div class="screen passcode" ref={holder} onKeyDown={mode === PassCodeState.lock ? (event) => keepFocusInside(event, holder.current) : undefined}>
       <div class="passcode-column">
         {mode === PassCodeState.add && (
           <div class="passcode-back" dir="ltr">

@@ -34,9 +34,7 @@ function openRename(controller: SmsController): void {
     <DialogTextField
       title={texts.remote.renameTitle}
       actionText={texts.remote.renameAction}
-      content={
-        <MyCupertinoTextField controller={buffer} placeholder={texts.remote.renamePlaceholder} keyboardType="name" />
-      }
+      content={<MyCupertinoTextField controller={buffer} placeholder={texts.remote.renamePlaceholder} keyboardType="name" />}
       onAction={() => {
         const name = buffer.value.trim();
         if (name === '') return;
@@ -62,7 +60,12 @@ function VehicleName({ controller }: { controller: SmsController }) {
   const name = controller.selectedProfile.value.name ?? '';
   return (
     // The name it shows comes first in its accessible name, then what a tap does.
-    <button type="button" class="top-button" aria-label={name ? `${name}، ${texts.remote.renameTitle}` : texts.remote.renameTitle} onClick={() => openRename(controller)}>
+    <button
+      type="button"
+      class="top-button"
+      aria-label={name ? `${name}، ${texts.remote.renameTitle}` : texts.remote.renameTitle}
+      onClick={() => openRename(controller)}
+    >
       <Icon glyph="directionsCar" color={css(Cwhitelight)} />
       {hidden ? <span class="my-text" /> : <MyText text={name} color={Cwhitelight} class="vehicle-name" />}
     </button>

@@ -5,7 +5,16 @@ import { AppNavigator } from '../platform/navigator';
 import { find } from '../platform/registry';
 import type { IconGlyph } from '../widgets/icons';
 import { settingGlyphs as g } from './setting_icons';
-import { onOffOptions, remoteFobs, unitResets, valuedOptions, passwordChange, type OnOffOption, type ValuedOption, type ChoiceOption } from './device_options';
+import {
+  onOffOptions,
+  remoteFobs,
+  unitResets,
+  valuedOptions,
+  passwordChange,
+  type OnOffOption,
+  type ValuedOption,
+  type ChoiceOption,
+} from './device_options';
 import { biometricLabel, openAppReset, openBiometricSwitch, openPasscodeSwitch, passcodeLabel } from './protection_dialogs';
 import { openChoiceOption, openOnOff, openPasswordChange, openSupport, openValued } from './settings_dialogs';
 

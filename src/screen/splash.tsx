@@ -21,12 +21,7 @@ export function SplashScreen() {
   return (
     <div class="screen splash">
       <VideoClip class="splash-clip" src={splashVideo} poster={splashPoster} onLoaded={() => pulse(controller.videoRefresh)} />
-      <img
-        class="splash-icon"
-        src={appIcon}
-        alt="Zelvo"
-        style={{ opacity, transform: `translate(-50%, -50%) scale(${scale})` }}
-      />
+      <img class="splash-icon" src={appIcon} alt="Zelvo" style={{ opacity, transform: `translate(-50%, -50%) scale(${scale})` }} />
       {controller.isBiometricFailed.value && (
         <div class="splash-way-out">
           <button type="button" class="text-button" onClick={() => void controller.checkFingerPrint()}>

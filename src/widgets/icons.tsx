@@ -25,7 +25,6 @@ import speed from '@material-symbols/svg-400/outlined/speed.svg?path';
 import warningRounded from '@material-symbols/svg-400/rounded/warning.svg?path';
 import windowIcon from '@material-symbols/svg-400/outlined/window_closed.svg?path';
 
-
 // Path data of our own packaged icon set, never of user input.
 export const glyphs = {
   arrowBack,
@@ -69,11 +68,7 @@ interface IconProps {
 
 export function Icon({ glyph, size = 24, color, class: className, style }: IconProps) {
   return (
-    <span
-      class={className ? `icon ${className}` : 'icon'}
-      aria-hidden="true"
-      style={{ width: `${size}px`, height: `${size}px`, color, ...style }}
-    >
+    <span class={className ? `icon ${className}` : 'icon'} aria-hidden="true" style={{ width: `${size}px`, height: `${size}px`, color, ...style }}>
       <svg viewBox="0 -960 960 960" focusable="false">
         <path d={typeof glyph === 'string' ? glyphs[glyph] : glyph.path} />
       </svg>

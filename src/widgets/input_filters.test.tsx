@@ -19,14 +19,15 @@ const mixed = fc.string({
 });
 
 const SCRIPTS = ['0123456789', '۰۱۲۳۴۵۶۷۸۹', '٠١٢٣٤٥٦٧٨٩'];
-const digitOf = (c: string): string => SCRIPTS.map((digits) => digits.indexOf(c)).find((i) => i >= 0)?.toString() ?? '';
+const digitOf = (c: string): string =>
+  SCRIPTS.map((digits) => digits.indexOf(c))
+    .find((i) => i >= 0)
+    ?.toString() ?? '';
 
 describe('number entry, over many typed and pasted strings', () => {
   it.each([2, 3, 4, 11])('keeps exactly the digits of the input, in order, as ASCII, cut to %i', (length) => {
     const buffer = signal('');
-    const view = render(
-      <MyCupertinoTextField controller={buffer} placeholder="p" formatters={numberFilters(length)} keyboardType="number" />,
-    );
+    const view = render(<MyCupertinoTextField controller={buffer} placeholder="p" formatters={numberFilters(length)} keyboardType="number" />);
     const input = view.getByPlaceholderText('p') as HTMLInputElement;
     fc.assert(
       fc.property(mixed, (entered) => {

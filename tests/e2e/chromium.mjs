@@ -36,7 +36,10 @@ export function findChromium(env = process.env, platform = process.platform) {
     if (executable(env.CHROMIUM_PATH)) return env.CHROMIUM_PATH;
     throw new NoChromium(`CHROMIUM_PATH is set to ${env.CHROMIUM_PATH}, which is not an executable: point it at a Chromium or Chrome, or unset it.`);
   }
-  const onPath = (env.PATH ?? '').split(delimiter).filter((dir) => !!dir).flatMap((dir) => NAMES.map((name) => join(dir, name)));
+  const onPath = (env.PATH ?? '')
+    .split(delimiter)
+    .filter((dir) => !!dir)
+    .flatMap((dir) => NAMES.map((name) => join(dir, name)));
   const found = [...onPath, ...standardPlaces(platform, env)].find(executable);
   if (found) return found;
   throw new NoChromium(
@@ -45,9 +48,4 @@ export function findChromium(env = process.env, platform = process.platform) {
 }
 
 /** Quiet in a closed network: no background fetches, updates or sync. */
-export const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  '--disable-sync',
-];
+export const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];

@@ -16,7 +16,8 @@ async function secondBuild(change: 'index.html' | 'public'): Promise<string> {
   const outDir = join(root, change);
   const publicDir = join(root, `public-${change}`);
   cpSync('public', publicDir, { recursive: true });
-  if (change === 'public') writeFileSync(join(publicDir, 'icon-192.png'), Buffer.concat([readFileSync('public/icon-192.png'), Buffer.from('zelvo-b')]));
+  if (change === 'public')
+    writeFileSync(join(publicDir, 'icon-192.png'), Buffer.concat([readFileSync('public/icon-192.png'), Buffer.from('zelvo-b')]));
   await build({
     logLevel: 'silent',
     publicDir,

@@ -17,7 +17,12 @@ const two = JSON.stringify({
 });
 
 async function launch(profile: string, baseURL: string | undefined): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: CHROMIUM_ARGS, ...devices['Pixel 5'], baseURL });
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    ...devices['Pixel 5'],
+    baseURL,
+  });
   const page = context.pages()[0] ?? (await context.newPage());
   await page.clock.install({ time: T0 });
   await page.clock.pauseAt(new Date(T0.getTime() + 1000));

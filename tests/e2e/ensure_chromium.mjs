@@ -22,13 +22,16 @@ try {
     process.exit(1);
   }
   console.log('No Chromium found for the browser tests: installing Debian’s chromium with apt-get.');
-  const apt = (args) => execFileSync('apt-get', args, { stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  const apt = (args) =>
+    execFileSync('apt-get', args, { stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
   try {
     apt(['update', '-qq']);
     apt(['install', '-y', '-qq', 'chromium']);
     findChromium();
   } catch (failed) {
-    console.error(failed instanceof NoChromium ? failed.message : `${error.message} (apt-get failed: ${String(failed.stderr ?? failed.message).trim()})`);
+    console.error(
+      failed instanceof NoChromium ? failed.message : `${error.message} (apt-get failed: ${String(failed.stderr ?? failed.message).trim()})`,
+    );
     process.exit(1);
   }
 }

@@ -181,8 +181,7 @@ export const test = base.extend<{ zelvo: Zelvo }>({
 export { expect };
 
 /** The route on top, as the app marks it. */
-export const topRoute = (page: Page) =>
-  page.locator('.navigator > .route:not(.leaving)').last().getAttribute('data-route');
+export const topRoute = (page: Page) => page.locator('.navigator > .route:not(.leaving)').last().getAttribute('data-route');
 
 /** The banner strip, inside the polite live region that is always in the page. */
 export const banner = (page: Page) => page.getByRole('status').locator('.snack-bar');

@@ -34,7 +34,7 @@ export function killBrowser(profileDir: string): number {
   const roots = [...tree.keys()].filter((pid) => tree.get(pid) === process.pid && cmdline(pid).includes(`--user-data-dir=${profileDir}`));
   if (roots.length === 0) throw new Error(`no browser runs on ${profileDir}`);
   const doomed = new Set(roots);
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const [pid, parent] of tree) {
       if (doomed.has(parent) && !doomed.has(pid)) {

@@ -1,8 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { banner, expect, oneVehicle, test, topRoute, type Zelvo } from './fixtures';
 
-const withPasscode = (passcode: string) =>
-  JSON.stringify({ ...JSON.parse(oneVehicle), haspasscode: true, passcode });
+const withPasscode = (passcode: string) => JSON.stringify({ ...JSON.parse(oneVehicle), haspasscode: true, passcode });
 
 const stored = async (zelvo: Zelvo) => JSON.parse((await zelvo.storeText()) ?? '{}') as Record<string, unknown>;
 const dots = (page: Page) => page.getByRole('progressbar', { name: 'رمز ورود' });
@@ -116,9 +115,7 @@ test.describe('the passcode', () => {
     await expect.poll(() => topRoute(page)).toBe('/home');
   });
 
-  test('the forgotten-passcode link: "خیر" changes nothing, "تایید" erases everything and leads to the add-vehicle screen', async ({
-    zelvo,
-  }) => {
+  test('the forgotten-passcode link: "خیر" changes nothing, "تایید" erases everything and leads to the add-vehicle screen', async ({ zelvo }) => {
     const { page } = zelvo;
     await zelvo.openPastSplash(withPasscode('4321'));
     await typeCode(page, '43');
@@ -149,7 +146,13 @@ test.describe('the passcode', () => {
     const seen = new Set<string>();
     for (let i = 0; i < 16; i++) {
       await page.keyboard.press('Tab');
-      seen.add(await page.evaluate(() => (document.activeElement?.closest('.passcode') ? document.activeElement.textContent || document.activeElement.getAttribute('aria-label') || '' : 'outside')));
+      seen.add(
+        await page.evaluate(() =>
+          document.activeElement?.closest('.passcode')
+            ? document.activeElement.textContent || document.activeElement.getAttribute('aria-label') || ''
+            : 'outside',
+        ),
+      );
     }
     expect(seen).not.toContain('outside');
     expect(seen).toContain('رمز عبور را فراموش کردم');
@@ -243,9 +246,7 @@ test.describe('biometric unlock', () => {
     expect(await zelvo.fileText('zelvo.key')).toBeNull();
   });
 
-  test('with the passcode too, the prompt stands over the passcode screen: success opens home, failure leaves the keypad', async ({
-    zelvo,
-  }) => {
+  test('with the passcode too, the prompt stands over the passcode screen: success opens home, failure leaves the keypad', async ({ zelvo }) => {
     const { page } = zelvo;
     await zelvo.openPastSplash();
     const { cdp, id } = await addAuthenticator(page);

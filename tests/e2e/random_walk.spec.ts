@@ -78,7 +78,7 @@ for (const seed of SEEDS) {
     });
     context.on('page', (opened) => void opened.close());
     const next = random(seed);
-    const pick = <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
     await zelvo.openPastSplash(oneVehicle);
     for (let step = 0; step < STEPS; step++) {
       const roll = next();

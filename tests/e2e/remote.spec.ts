@@ -175,7 +175,9 @@ test.describe('while a banner shows', () => {
 
 test('the advanced screen lists its six rows in order', async ({ zelvo }) => {
   await openScreen(zelvo, 'advanced');
-  await expect(zelvo.page.locator('[data-route="/professional"] .setting-tile')).toHaveText(cases.filter((c) => c.screen === 'advanced').map((c) => c.control));
+  await expect(zelvo.page.locator('[data-route="/professional"] .setting-tile')).toHaveText(
+    cases.filter((c) => c.screen === 'advanced').map((c) => c.control),
+  );
 });
 
 test('a stored number the app never wrote launches nothing, and says so as a refused launch does', async ({ zelvo }) => {

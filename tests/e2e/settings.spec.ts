@@ -123,9 +123,11 @@ test('the settings tab lists its 26 rows in order, and keeps its scroll across t
 test('the two-line messages keep their line feed and the leading space of the second line', async ({ zelvo }) => {
   const page = await openSettings(zelvo);
   await row(page, 'اتوماتیک دزدگیر').click();
-  expect(await dialog(page).locator('.dialog-content').evaluate((el) => el.textContent)).toBe(
-    'فعال شدن دزدگیر ۳۰ ثانیه بعد از خاموش شدن ماشین باز و بسته کردن درب\n لطفا یکی از موارد را انتخاب کنید',
-  );
+  expect(
+    await dialog(page)
+      .locator('.dialog-content')
+      .evaluate((el) => el.textContent),
+  ).toBe('فعال شدن دزدگیر ۳۰ ثانیه بعد از خاموش شدن ماشین باز و بسته کردن درب\n لطفا یکی از موارد را انتخاب کنید');
   await expect(dialog(page).getByRole('button')).toHaveText(['غیرفعال کردن', 'فعال کردن', 'انصراف']);
 });
 

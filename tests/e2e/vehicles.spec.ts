@@ -158,7 +158,14 @@ test('names of any length wrap or end in an ellipsis, with both controls on scre
   const latin = 'Mercedes-Benz GLE Coupe AMG 53';
   const long = 'پژو'.repeat(134).slice(0, 400);
   await zelvo.openPastSplash(
-    JSON.stringify({ profiles: [[1, '09121111111', latin], [2, '09122222222', long], [3, '09123333333', 'x']], selectedprofile: [3, '09123333333', 'x'] }),
+    JSON.stringify({
+      profiles: [
+        [1, '09121111111', latin],
+        [2, '09122222222', long],
+        [3, '09123333333', 'x'],
+      ],
+      selectedprofile: [3, '09123333333', 'x'],
+    }),
   );
   await page.getByRole('tab', { name: 'تنظیمات' }).click();
   await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();

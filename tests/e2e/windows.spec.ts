@@ -88,7 +88,15 @@ test.describe('two windows of the app', () => {
   });
 
   test('the passcode switched on in one survives a change in the other, which is locked too', async ({ zelvo }) => {
-    await zelvo.openPastSplash(JSON.stringify({ ...JSON.parse(oneVehicle), profiles: [[1, '09121111111', 'پژو'], [2, '09122222222', 'سمند']] }));
+    await zelvo.openPastSplash(
+      JSON.stringify({
+        ...JSON.parse(oneVehicle),
+        profiles: [
+          [1, '09121111111', 'پژو'],
+          [2, '09122222222', 'سمند'],
+        ],
+      }),
+    );
     const other = await otherWindow(zelvo);
     await switchPasscodeOn(zelvo, other, '2468');
     // The first window starts again on the new rules.
