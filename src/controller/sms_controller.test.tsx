@@ -91,7 +91,7 @@ describe('the vehicle list against the stored keys', () => {
       what: 'choosing the other vehicle (writes the active vehicle alone)',
       act: (app: Awaited<ReturnType<typeof loadedApp>>) => {
         app.store.write('profiles', 'untouched');
-        app.controller.chooseProfile(app.controller.profiles.value[1]!);
+        app.controller.chooseProfile(app.controller.profiles.value[1]);
       },
       profiles: 'untouched',
       selected: [...B],
@@ -206,7 +206,7 @@ describe('loading stored vehicles of another shape', () => {
     });
     await app.controller.loadProfiles();
     const [, odd] = app.controller.profiles.value;
-    app.controller.deleteProfile(odd!.id!);
+    app.controller.deleteProfile(odd.id!);
     await app.store.settled();
     expect(app.backend.files.get(MAIN_FILE)).toBe(
       '{"profiles":[[1,"p","A",{"color":"red"}],[3,"r",null]],"selectedprofile":[1,"p","A",{"color":"red"}]}',

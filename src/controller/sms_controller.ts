@@ -199,7 +199,7 @@ export class SmsController {
     this.store.write('selectedprofile', toEntry(profile));
   }
 
-  async saveLoginData(): Promise<void> {
+  saveLoginData(): Promise<void> {
     const phone = this.phoneController.value;
     const name = this.nameController.value.trim();
     if (phone.length === SIM_NUMBER_LENGTH && name !== '') {
@@ -214,6 +214,8 @@ export class SmsController {
     }
     this.phoneController.value = '';
     this.nameController.value = '';
+    // Callers treat it as asynchronous, though nothing in it waits (the same holds for send and runSplash).
+    return Promise.resolve();
   }
 
   private addVehicle(phone: string, name: string): void {
@@ -230,7 +232,7 @@ export class SmsController {
 
   // Command channel
 
-  async send(body: string): Promise<void> {
+  send(body: string): Promise<void> {
     const phone = this.selectedProfile.value.phone ?? '';
     const link = smsLink(phone, body);
     this.nav.dismissDialog();
@@ -238,6 +240,7 @@ export class SmsController {
     // unhandled rejection, and the user stays where they are.
     if (link === null) void Promise.reject(new Error(`Could not launch sms:${phone}`));
     else void this.runUrl(link);
+    return Promise.resolve();
   }
 
   async runUrl(link: string): Promise<void> {
@@ -251,7 +254,7 @@ export class SmsController {
 
   // Splash and start-up routing
 
-  async runSplash(): Promise<void> {
+  runSplash(): Promise<void> {
     const run = ++this.splashRun;
     this.isAddingVehicle.value = false;
     this.isBiometricFailed.value = false;
@@ -270,6 +273,7 @@ export class SmsController {
       if (this.store.has('selectedprofile')) this.checkAuthentication();
       else this.nav.offAllNamed('/login');
     }, SPLASH_DECISION_AT_MS);
+    return Promise.resolve();
   }
 
   checkAuthentication(): void {

@@ -49,7 +49,7 @@ describe('two windows of the app', () => {
     await b.controller.activePasscode();
     await settle();
     expect(a.nav.names).toEqual(['/splash']);
-    a.controller.chooseProfile(a.controller.profiles.value[0]!);
+    a.controller.chooseProfile(a.controller.profiles.value[0]);
     await settle();
     expect(onDisk()).toMatchObject({ haspasscode: true, passcode: expect.stringMatching(/^pbkdf2-sha256\$/) as unknown });
   });
@@ -74,7 +74,7 @@ describe('two windows of the app', () => {
     b.controller.deactiveFingerPrint();
     await settle();
     expect(a.nav.names).toEqual(['/splash']);
-    a.controller.editProfile(true, { ...a.controller.profiles.value[0]!, name: 'A2' });
+    a.controller.editProfile(true, { ...a.controller.profiles.value[0], name: 'A2' });
     await settle();
     expect(onDisk()).toMatchObject({ auth: false });
   });
@@ -85,12 +85,12 @@ describe('two windows of the app', () => {
     );
     let titles = 0;
     a.controller.titleRefresh.subscribe((on) => void (on && titles++));
-    b.controller.chooseProfile(b.controller.profiles.value[1]!);
+    b.controller.chooseProfile(b.controller.profiles.value[1]);
     await settle();
     expect(a.controller.selectedProfile.value.name).toBe('B');
-    b.controller.editProfile(true, { ...b.controller.profiles.value[1]!, name: 'B2' });
+    b.controller.editProfile(true, { ...b.controller.profiles.value[1], name: 'B2' });
     await settle();
-    expect([a.controller.selectedProfile.value.name, a.controller.profiles.value[1]!.name, a.nav.names]).toEqual(['B2', 'B2', ['/home']]);
+    expect([a.controller.selectedProfile.value.name, a.controller.profiles.value[1].name, a.nav.names]).toEqual(['B2', 'B2', ['/home']]);
     expect(titles).toBeGreaterThanOrEqual(2);
   });
 });

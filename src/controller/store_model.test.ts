@@ -93,7 +93,7 @@ describe('the stored vehicles against a plain model', () => {
               const target = controller.profiles.value[step.index];
               if (!target) break;
               controller.chooseProfile(target);
-              model.selected = { ...model.vehicles[step.index]! };
+              model.selected = { ...model.vehicles[step.index] };
               break;
             }
             case 'delete': {

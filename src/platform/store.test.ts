@@ -14,10 +14,13 @@ async function loaded(files: Record<string, string | undefined>) {
   return { backend, store };
 }
 
+const UNREADABLE = Symbol('unreadable');
+type Held = string | undefined | typeof UNREADABLE;
+
 // What a phone can hold in either file: missing, unreadable, damaged, or an object of any shape.
-const kinds: Record<string, { text: string | undefined | 'unreadable'; valid: boolean }> = {
+const kinds: Record<string, { text: Held; valid: boolean }> = {
   missing: { text: undefined, valid: false },
-  unreadable: { text: 'unreadable', valid: false },
+  unreadable: { text: UNREADABLE, valid: false },
   empty: { text: '', valid: false },
   'JSON null': { text: 'null', valid: false },
   'truncated JSON': { text: '{"auth":tr', valid: false },
@@ -31,17 +34,17 @@ const kinds: Record<string, { text: string | undefined | 'unreadable'; valid: bo
   'an ordinary store': { text: object, valid: true },
 };
 
-function backendWith(main: string | undefined | 'unreadable', backup: string | undefined | 'unreadable') {
+function backendWith(main: Held, backup: Held) {
   const backend = new MemoryBackend({
-    [MAIN_FILE]: main === 'unreadable' ? undefined : main,
-    [BACKUP_FILE]: backup === 'unreadable' ? undefined : backup,
+    [MAIN_FILE]: main === UNREADABLE ? undefined : main,
+    [BACKUP_FILE]: backup === UNREADABLE ? undefined : backup,
   });
   const read = backend.read.bind(backend);
-  backend.read = (name) => ((name === MAIN_FILE ? main : backup) === 'unreadable' ? Promise.reject(new Error('io')) : read(name));
+  backend.read = (name) => ((name === MAIN_FILE ? main : backup) === UNREADABLE ? Promise.reject(new Error('io')) : read(name));
   return backend;
 }
 
-const plain = (text: string | undefined | 'unreadable') => (text === 'unreadable' ? undefined : text);
+const plain = (text: Held) => (text === UNREADABLE ? undefined : text);
 
 describe.each([
   ['alone', () => null],
@@ -51,15 +54,15 @@ describe.each([
   const cases = names.flatMap((m) => names.filter((b) => b !== 'unreadable' || m !== 'unreadable').map((b) => [m, b] as const));
 
   it.each(cases)('main %s, backup %s', async (mainKind, backupKind) => {
-    const main = kinds[mainKind]!;
-    const backup = kinds[backupKind]!;
+    const main = kinds[mainKind];
+    const backup = kinds[backupKind];
     const backend = backendWith(main.text, backup.text);
     const store = new Store(backend, sync());
     await store.load();
     await store.settled();
 
     // What the store holds: the main file when it is an object, else the backup when it is one, else nothing.
-    const source = main.valid ? main.text : backup.valid ? backup.text : '{}';
+    const source = main.valid ? plain(main.text) : backup.valid ? plain(backup.text) : '{}';
     const keys = ['auth', 'haspasscode', 'passcode', 'profiles', 'selectedprofile'] as const;
     const expected = parseJson(source!) as Record<string, Json>;
     for (const key of keys) expect(store.read(key), key).toEqual(expected[key] ?? undefined);
@@ -67,12 +70,12 @@ describe.each([
     // Loading writes only to repair the main file from a valid backup, or to start a fresh installation.
     const fresh = main.text === undefined && backup.text === undefined;
     if (main.valid) expect(backend.writes).toEqual([]);
-    else if (backup.valid) expect(backend.writes).toEqual([{ name: MAIN_FILE, text: stringifyJson(parseJson(backup.text!)) }]);
+    else if (backup.valid) expect(backend.writes).toEqual([{ name: MAIN_FILE, text: stringifyJson(parseJson(plain(backup.text)!)) }]);
     else if (fresh) expect(backend.files.get(MAIN_FILE)).toBe('{}');
     else expect(backend.writes).toEqual([]);
     // A valid copy is never overwritten by loading.
-    if (backup.valid) expect(backend.files.get(BACKUP_FILE)).toBe(backup.text);
-    if (main.valid) expect(backend.files.get(MAIN_FILE)).toBe(main.text);
+    if (backup.valid) expect(backend.files.get(BACKUP_FILE)).toBe(plain(backup.text));
+    if (main.valid) expect(backend.files.get(MAIN_FILE)).toBe(plain(main.text));
 
     // The first change carries the whole state to both files, main first.
     backend.writes.length = 0;

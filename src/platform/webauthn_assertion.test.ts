@@ -11,8 +11,8 @@ const RP_ID = 'zelvo.example';
 function rawToDer(raw: Uint8Array): Uint8Array {
   const int = (half: Uint8Array) => {
     let v = Array.from(half);
-    while (v.length > 1 && v[0] === 0 && v[1]! < 0x80) v = v.slice(1);
-    if (v[0]! >= 0x80) v = [0, ...v];
+    while (v.length > 1 && v[0] === 0 && v[1] < 0x80) v = v.slice(1);
+    if (v[0] >= 0x80) v = [0, ...v];
     return [0x02, v.length, ...v];
   };
   const body = [...int(raw.subarray(0, 32)), ...int(raw.subarray(32))];
@@ -24,7 +24,7 @@ async function keyPair(algorithm: number) {
     algorithm === ES256
       ? { name: 'ECDSA', namedCurve: 'P-256' }
       : { name: 'RSASSA-PKCS1-v1_5', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' };
-  const pair = (await subtle.generateKey(params, true, ['sign', 'verify'])) as CryptoKeyPair;
+  const pair = (await subtle.generateKey(params, true, ['sign', 'verify']));
   const spki = new Uint8Array(await subtle.exportKey('spki', pair.publicKey));
   return { pair, spki };
 }
@@ -59,7 +59,7 @@ async function answer(algorithm: number, key: CryptoKey, id: Uint8Array, challen
   const signParams = algorithm === ES256 ? { name: 'ECDSA', hash: 'SHA-256' } : { name: 'RSASSA-PKCS1-v1_5' };
   let signature = new Uint8Array(await subtle.sign(signParams, v.signer ?? key, signed));
   if (algorithm === ES256) signature = rawToDer(signature) as Uint8Array<ArrayBuffer>;
-  if (v.tamper) signature[signature.length - 1]! ^= 1;
+  if (v.tamper) signature[signature.length - 1] ^= 1;
   const rawId = v.id ?? id;
   return { rawId: rawId.slice().buffer, clientDataJSON: clientData.buffer, authenticatorData: authData.buffer, signature: signature.buffer };
 }
@@ -113,8 +113,8 @@ describe('checking a biometric answer', async () => {
 
 describe('DER signatures', () => {
   it.each([
-    ['short integers are left-padded', [0x30, 6, 2, 1, 5, 2, 1, 9], [...Array(31).fill(0), 5, ...Array(31).fill(0), 9]],
-    ['a sign byte is dropped', [0x30, 38, 2, 33, 0, ...Array(32).fill(0x80), 2, 1, 1], [...Array(32).fill(0x80), ...Array(31).fill(0), 1]],
+    ['short integers are left-padded', [0x30, 6, 2, 1, 5, 2, 1, 9], [...new Array<number>(31).fill(0), 5, ...new Array<number>(31).fill(0), 9]],
+    ['a sign byte is dropped', [0x30, 38, 2, 33, 0, ...new Array<number>(32).fill(0x80), 2, 1, 1], [...new Array<number>(32).fill(0x80), ...new Array<number>(31).fill(0), 1]],
   ])('%s', (_case, der, raw) => {
     expect(Array.from(derToRawEcdsa(Uint8Array.from(der))!)).toEqual(raw);
   });
@@ -122,12 +122,12 @@ describe('DER signatures', () => {
   it.each([
     ['not a sequence', [0x31, 6, 2, 1, 5, 2, 1, 9]],
     ['a wrong length', [0x30, 7, 2, 1, 5, 2, 1, 9]],
-    ['an integer past 32 bytes', [0x30, 38, 2, 33, 1, ...Array(32).fill(1), 2, 1, 1]],
+    ['an integer past 32 bytes', [0x30, 38, 2, 33, 1, ...new Array<number>(32).fill(1), 2, 1, 1]],
     ['trailing bytes', [0x30, 6, 2, 1, 5, 2, 1, 9, 0]],
     ['a needless leading zero', [0x30, 7, 2, 2, 0, 5, 2, 1, 9]],
     ['a lone zero byte before a small value, in s', [0x30, 7, 2, 1, 5, 2, 2, 0, 0x7f]],
     ['a high bit with no zero in front (a negative integer)', [0x30, 6, 2, 1, 0x80, 2, 1, 9]],
-    ['a 33-byte integer that does not start with zero', [0x30, 38, 2, 33, 0x7f, ...Array(32).fill(1), 2, 1, 1]],
+    ['a 33-byte integer that does not start with zero', [0x30, 38, 2, 33, 0x7f, ...new Array<number>(32).fill(1), 2, 1, 1]],
     ['an integer of no bytes', [0x30, 5, 2, 0, 2, 1, 9]],
     ['empty', []],
   ])('refuses %s', (_case, der) => {

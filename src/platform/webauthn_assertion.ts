@@ -52,15 +52,15 @@ export function parseCredentialRecord(text: string | null): CredentialRecord | n
  */
 export function derToRawEcdsa(der: Uint8Array): Uint8Array | null {
   let at = 0;
-  const byte = () => (at < der.length ? der[at++]! : -1);
+  const byte = () => (at < der.length ? der[at++] : -1);
   const integer = (): Uint8Array | null => {
     if (byte() !== 0x02) return null;
     const length = byte();
     if (length < 1 || length > 33 || at + length > der.length) return null;
     let value = der.subarray(at, at + length);
     at += length;
-    if (value[0]! >= 0x80) return null;
-    if (value[0] === 0 && (length === 1 || value[1]! < 0x80)) return null;
+    if (value[0] >= 0x80) return null;
+    if (value[0] === 0 && (length === 1 || value[1] < 0x80)) return null;
     if (value[0] === 0) value = value.subarray(1);
     if (value.length > 32) return null;
     const padded = new Uint8Array(32);
@@ -116,7 +116,7 @@ export async function verifyAssertion(subtle: SubtleCrypto, answer: AssertionAns
   if (authData.length < AUTH_DATA_BYTES) return false;
   const rpIdHash = new Uint8Array(await subtle.digest('SHA-256', new TextEncoder().encode(expected.rpId)));
   if (!sameBytes(authData.subarray(0, RP_ID_HASH_BYTES), rpIdHash)) return false;
-  const flags = authData[RP_ID_HASH_BYTES]!;
+  const flags = authData[RP_ID_HASH_BYTES];
   if ((flags & USER_PRESENT) === 0 || (flags & USER_VERIFIED) === 0) return false;
   // We ask for no extensions; bytes past the counter are allowed only when the flag says they are extension data.
   if ((flags & EXTENSION_DATA) === 0 ? authData.length !== AUTH_DATA_BYTES : authData.length === AUTH_DATA_BYTES) return false;

@@ -26,12 +26,12 @@ describe('the options of a confirmation dialog', () => {
   it('closes through the navigation-back operation by default and runs no callback', () => {
     const back = vi.spyOn(nav, 'back');
     const [no, , cancel] = addchild({ title: 't', content: 'c', onYes, onNo, yesText: 'a', noText: 'b' });
-    cancel!.onTap();
+    cancel.onTap();
     expect(back).toHaveBeenCalledTimes(1);
     expect(onNo).not.toHaveBeenCalled();
-    no!.onTap();
+    no.onTap();
     expect(onNo).toHaveBeenCalledTimes(1);
-    addchild({ title: 't', content: 'c', onYes })[0]!.onTap();
+    addchild({ title: 't', content: 'c', onYes })[0].onTap();
     expect(back).toHaveBeenCalledTimes(2);
     expect(onYes).not.toHaveBeenCalled();
   });
@@ -44,9 +44,9 @@ describe('the text-entry dialog', () => {
     const view = render(<DialogTextField title="t" actionText="تغییر" content={null} onAction={onAction} />);
     const buttons = view.getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['انصراف', 'تغییر']);
-    fireEvent.click(buttons[0]!);
+    fireEvent.click(buttons[0]);
     expect(back).toHaveBeenCalledTimes(1);
-    fireEvent.click(buttons[1]!);
+    fireEvent.click(buttons[1]);
     expect(onAction).toHaveBeenCalledTimes(1);
   });
 });

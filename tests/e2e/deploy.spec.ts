@@ -169,7 +169,7 @@ test.describe('deploys', () => {
 });
 
 test('the headers file carries the page’s own policy, and hashed files for ever', () => {
-  const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))![1]!;
+  const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))![1];
   expect(headersFor(DIST, '/')).toEqual({
     'Content-Security-Policy': `${meta}; frame-ancestors 'none'`,
     'X-Content-Type-Options': 'nosniff',

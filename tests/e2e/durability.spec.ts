@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { bootUnderPausedClock, readFile } from './fixtures';
+import { bootUnderPausedClock, parseStored, readFile } from './fixtures';
 import { killBrowser } from './kill';
 
 const T0 = new Date('2026-12-20T12:34:56.789');
@@ -70,7 +70,7 @@ const actions: Action[] = [
       await page.getByRole('button', { name: 'تغییر', exact: true }).click();
       await expect(page.locator('.vehicle-name')).toHaveText('وانت');
     },
-    done: (text) => (JSON.parse(text).selectedprofile as unknown[])[2] === 'وانت',
+    done: (text) => parseStored(text).selectedprofile?.[2] === 'وانت',
   },
   {
     what: 'choose another vehicle',
@@ -80,7 +80,7 @@ const actions: Action[] = [
       await page.getByRole('button', { name: 'سمند' }).click();
       await expect(page.locator('.vehicle-row').nth(1)).toHaveClass(/active/);
     },
-    done: (text) => (JSON.parse(text).selectedprofile as unknown[])[0] === 2,
+    done: (text) => parseStored(text).selectedprofile?.[0] === 2,
   },
   {
     what: 'edit a vehicle',
@@ -113,7 +113,7 @@ const actions: Action[] = [
       for (const digit of '2468') await page.getByRole('button', { name: digit, exact: true }).click();
       await expect(page.getByRole('button', { name: 'غیر فعال سازی رمز ورود' })).toBeVisible();
     },
-    done: (text) => JSON.parse(text).haspasscode === true && String(JSON.parse(text).passcode).startsWith('pbkdf2-sha256$'),
+    done: (text) => parseStored(text).haspasscode === true && String(parseStored(text).passcode).startsWith('pbkdf2-sha256$'),
   },
   {
     what: 'switch the passcode off',
@@ -127,7 +127,7 @@ const actions: Action[] = [
       await page.getByRole('alertdialog').getByRole('button', { name: 'بلی' }).click();
       await expect(page.getByRole('button', { name: 'فعالسازی رمز ورود' })).toBeVisible();
     },
-    done: (text) => JSON.parse(text).haspasscode === false && !('passcode' in JSON.parse(text)),
+    done: (text) => parseStored(text).haspasscode === false && !('passcode' in parseStored(text)),
   },
 ];
 

@@ -95,7 +95,7 @@ export const readFile = (page: Page, name: string): Promise<string | null> =>
     if (!(await indexedDB.databases()).some((d) => d.name === 'zelvo')) return null;
     return new Promise<string | null>((resolve, reject) => {
       const open = indexedDB.open('zelvo');
-      open.onerror = () => reject(open.error);
+      open.onerror = () => reject(open.error ?? new Error('cannot open'));
       open.onsuccess = () => {
         const db = open.result;
         if (!db.objectStoreNames.contains('files')) {
@@ -108,10 +108,21 @@ export const readFile = (page: Page, name: string): Promise<string | null> =>
           db.close();
           resolve(typeof get.result === 'string' ? get.result : null);
         };
-        get.onerror = () => reject(get.error);
+        get.onerror = () => reject(get.error ?? new Error('cannot read'));
       };
     });
   }, name);
+
+/** The store's object as the app writes it. */
+export interface StoredState {
+  auth?: boolean;
+  haspasscode?: boolean;
+  passcode?: string;
+  profiles?: unknown[][];
+  selectedprofile?: unknown[];
+}
+
+export const parseStored = (text: string | null): StoredState => JSON.parse(text ?? '{}') as StoredState;
 
 const T0 = new Date('2026-12-20T12:34:56.789');
 export const oneVehicle = '{"auth":false,"profiles":[[1,"09121111111","پژو"]],"selectedprofile":[1,"09121111111","پژو"]}';

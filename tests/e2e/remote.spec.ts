@@ -1,4 +1,4 @@
-import { banner, expect, test, topRoute, type Zelvo } from './fixtures';
+import { banner, expect, parseStored, test, topRoute, type Zelvo } from './fixtures';
 
 const NUMBER = '09121111111';
 // The link exactly as the unit's messaging app must receive it.
@@ -132,7 +132,7 @@ test.describe('renaming the vehicle', () => {
     await expect(dialog).toHaveCount(0);
     await expect(banner(page)).toHaveText('با موفقیت ویرایش شد');
     await expect(page.locator('.vehicle-name')).toHaveText('ماشین من');
-    const stored = JSON.parse((await zelvo.storeText())!);
+    const stored = parseStored(await zelvo.storeText());
     expect(stored.selectedprofile).toEqual([1, NUMBER, 'ماشین من']);
     expect(stored.profiles).toEqual([[1, NUMBER, 'ماشین من']]);
   });

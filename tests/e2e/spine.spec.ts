@@ -17,8 +17,8 @@ test.describe('start-up', () => {
   test('colours the system bars and links the manifest', async ({ zelvo }) => {
     await zelvo.open();
     await expect(zelvo.page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1d1b3b');
-    const manifest = await zelvo.page.evaluate(async () =>
-      (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).json(),
+    const manifest = await zelvo.page.evaluate(
+      async () => (await (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).json()) as { theme_color: string },
     );
     expect(manifest.theme_color).toBe('#1d1b3b');
   });

@@ -1,4 +1,4 @@
-import { banner, expect, PANEL_HOST, test, topRoute, type Zelvo } from './fixtures';
+import { banner, expect, PANEL_HOST, parseStored, test, topRoute, type Zelvo } from './fixtures';
 
 const phoneField = (z: Zelvo) => z.page.getByRole('textbox', { name: 'شماره سیمکارت خودرو' });
 const nameField = (z: Zelvo) => z.page.getByRole('textbox', { name: 'نام خودرو' });
@@ -48,7 +48,7 @@ test.describe('a new user', () => {
   test('is asked to keep the data only once a first vehicle is saved, and not again once kept', async ({ zelvo }) => {
     const { page } = zelvo;
     await page.addInitScript(() => {
-      const calls: string[] = JSON.parse(localStorage.getItem('persist-calls') ?? '[]');
+      const calls = JSON.parse(localStorage.getItem('persist-calls') ?? '[]') as string[];
       navigator.storage.persisted = () => Promise.resolve(calls.includes('persist'));
       navigator.storage.persist = () => {
         calls.push('persist');
@@ -72,9 +72,9 @@ test.describe('a new user', () => {
     await register(zelvo, '09121234567', '  پراید  ');
     expect(await topRoute(page)).toBe('/home');
     await expect(page.locator('.vehicle-name')).toHaveText('پراید');
-    const stored = JSON.parse((await zelvo.storeText())!);
+    const stored = parseStored(await zelvo.storeText());
     expect(stored.auth).toBe(false);
-    expect(stored.selectedprofile.slice(1)).toEqual(['09121234567', 'پراید']);
+    expect(stored.selectedprofile!.slice(1)).toEqual(['09121234567', 'پراید']);
 
     await zelvo.reload();
     await zelvo.run(3400);
@@ -108,7 +108,7 @@ test('vehicles are added, chosen, edited and deleted from the management screen,
   await rows.nth(0).getByRole('button', { name: 'پژو' }).click();
   await expect(rows.nth(0)).toHaveClass(/active/);
   await expect(rows.nth(1).getByRole('button', { name: 'حذف' })).toBeVisible();
-  expect(JSON.parse((await zelvo.storeText())!).selectedprofile.slice(1)).toEqual(['09121111111', 'پژو']);
+  expect(parseStored(await zelvo.storeText()).selectedprofile!.slice(1)).toEqual(['09121111111', 'پژو']);
 
   // Edit it: 15 characters at most, a blank name warns and keeps the dialog.
   await rows.nth(0).getByRole('button', { name: 'ویرایش' }).click();
@@ -135,9 +135,9 @@ test('vehicles are added, chosen, edited and deleted from the management screen,
   await zelvo.reload();
   await zelvo.run(3400);
   await expect(page.locator('.vehicle-name')).toHaveText('پژو ۲۰۶ تیپ پنج');
-  const stored = JSON.parse((await zelvo.storeText())!);
-  expect(stored.profiles.map((p: unknown[]) => p.slice(1))).toEqual([['09123333333', 'پژو ۲۰۶ تیپ پنج']]);
-  expect(stored.selectedprofile.slice(1)).toEqual(['09123333333', 'پژو ۲۰۶ تیپ پنج']);
+  const stored = parseStored(await zelvo.storeText());
+  expect(stored.profiles!.map((p) => p.slice(1))).toEqual([['09123333333', 'پژو ۲۰۶ تیپ پنج']]);
+  expect(stored.selectedprofile!.slice(1)).toEqual(['09123333333', 'پژو ۲۰۶ تیپ پنج']);
 });
 
 test('the location item opens the tracking panel outside the app and keeps the tab', async ({ zelvo }) => {
@@ -149,7 +149,7 @@ test('the location item opens the tracking panel outside the app and keeps the t
   const outside = await opened;
   await outside.waitForLoadState();
   expect(zelvo.external).toEqual([`https://${PANEL_HOST}/panel/`]);
-  expect(await outside.evaluate(() => window.opener)).toBeNull();
+  expect(await outside.evaluate(() => window.opener as unknown)).toBeNull();
   await expect(page.getByRole('tab', { name: 'تنظیمات' })).toHaveAttribute('aria-selected', 'true');
 });
 
