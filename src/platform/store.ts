@@ -12,7 +12,7 @@ function asObject(text: string | null): State | null {
   if (text === null) return null;
   try {
     const value = parseJson(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value) : null;
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
   } catch {
     return null;
   }

@@ -24,7 +24,7 @@ async function keyPair(algorithm: number) {
     algorithm === ES256
       ? { name: 'ECDSA', namedCurve: 'P-256' }
       : { name: 'RSASSA-PKCS1-v1_5', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' };
-  const pair = (await subtle.generateKey(params, true, ['sign', 'verify']));
+  const pair = await subtle.generateKey(params, true, ['sign', 'verify']);
   const spki = new Uint8Array(await subtle.exportKey('spki', pair.publicKey));
   return { pair, spki };
 }
@@ -114,7 +114,11 @@ describe('checking a biometric answer', async () => {
 describe('DER signatures', () => {
   it.each([
     ['short integers are left-padded', [0x30, 6, 2, 1, 5, 2, 1, 9], [...new Array<number>(31).fill(0), 5, ...new Array<number>(31).fill(0), 9]],
-    ['a sign byte is dropped', [0x30, 38, 2, 33, 0, ...new Array<number>(32).fill(0x80), 2, 1, 1], [...new Array<number>(32).fill(0x80), ...new Array<number>(31).fill(0), 1]],
+    [
+      'a sign byte is dropped',
+      [0x30, 38, 2, 33, 0, ...new Array<number>(32).fill(0x80), 2, 1, 1],
+      [...new Array<number>(32).fill(0x80), ...new Array<number>(31).fill(0), 1],
+    ],
   ])('%s', (_case, der, raw) => {
     expect(Array.from(derToRawEcdsa(Uint8Array.from(der))!)).toEqual(raw);
   });
