@@ -1,5 +1,6 @@
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -90,8 +91,8 @@ function securityPolicy(): Plugin {
 }
 
 /**
- * `icon.svg?path` imports only the path data of a Material Symbol: every
- * symbol shares one view box, so the app draws the <svg> around it itself.
+ * `icon.svg?path` imports only the name and path data of a Material Symbol:
+ * every symbol shares one view box, so the app draws the <svg> around it itself.
  */
 function iconPaths(): Plugin {
   const SUFFIX = '?path';
@@ -108,7 +109,8 @@ function iconPaths(): Plugin {
       const svg = readFileSync(id.slice(0, -SUFFIX.length), 'utf8');
       if (!svg.includes('viewBox="0 -960 960 960"')) this.error(`${id}: not a Material Symbol`);
       const paths = [...svg.matchAll(/<path d="([^"]+)"/g)].map((m) => m[1]);
-      return `export default ${JSON.stringify(paths.join(''))};`;
+      const name = basename(id.slice(0, -SUFFIX.length), '.svg');
+      return `export default ${JSON.stringify({ name, path: paths.join('') })};`;
     },
   };
 }

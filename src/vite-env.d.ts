@@ -8,9 +8,9 @@ interface ImportMetaEnv {
 }
 
 declare module '*.svg?path' {
-  /** The path data of a Material Symbol, drawn in its 960-unit view box. */
-  const d: string;
-  export default d;
+  /** A Material Symbol: its file's name, and its path data, drawn in its 960-unit view box. */
+  const glyph: { readonly name: string; readonly path: string };
+  export default glyph;
 }
 
 declare module 'virtual:zelvo-palette.css';

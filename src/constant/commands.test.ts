@@ -35,11 +35,16 @@ describe('the fixed bodies', () => {
     expect(all).toEqual(['25', '250', '26', '260', '27', '270', '28', '280', '29', '290', '38', '380', '39', '390', '40', '400']);
   });
 
-  it('count fifty across the catalogue, all ASCII digits where digits appear', () => {
-    const valued = Object.values(valuedCodes).flatMap((c) => [c.prefix, c.firstOptionBody].filter((b) => b !== null));
-    const bodies = [...Object.values(commands), ...Object.values(onOffCodes).flatMap((c) => [onBody(c), offBody(c)]), ...valued, 'password'];
-    expect(bodies.length).toBe(50);
-    for (const body of bodies) expect(body).not.toMatch(/[\u06F0-\u06F9\u0660-\u0669\u064A\u200C\s]/);
+  // Two options sending the same body would do the same thing under two names; a Persian digit or a blank the unit cannot read.
+  it('are each sent by one option only, in characters the unit reads', () => {
+    const fixed = [
+      ...Object.values(commands),
+      ...Object.values(onOffCodes).flatMap((c) => [onBody(c), offBody(c)]),
+      ...Object.values(valuedCodes).flatMap((c) => (c.firstOptionBody === null ? [] : [c.firstOptionBody])),
+    ];
+    expect(fixed.filter((body, at) => fixed.indexOf(body) !== at)).toEqual([]);
+    const prefixes = Object.values(valuedCodes).map((c) => c.prefix);
+    for (const body of [...fixed, ...prefixes]) expect(body).not.toMatch(/[\u06F0-\u06F9\u0660-\u0669\u064A\u200C\s]/);
   });
 });
 

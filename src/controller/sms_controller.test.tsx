@@ -114,7 +114,7 @@ describe('the vehicle list against the stored keys', () => {
     stops.forEach((stop) => stop());
     expect(app.banners.current.value?.message).toBe(texts.banner.edited);
     expect(app.controller.selectedProfile.value).toEqual({ id: 1n, phone: '09120000001', name: 'A' });
-    expect(pulses.length).toBeLessThanOrEqual(2);
+    expect(pulses).toEqual(['title', 'profiles']);
   });
 
   it('adds a vehicle with a fresh id, makes it active and leaves "auth" false', async () => {

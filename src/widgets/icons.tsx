@@ -20,7 +20,8 @@ import settings from '@material-symbols/svg-400/outlined/settings.svg?path';
 import settingsRemote from '@material-symbols/svg-400/outlined/settings_remote.svg?path';
 import settingsRemoteRounded from '@material-symbols/svg-400/rounded/settings_remote.svg?path';
 import signalCellular from '@material-symbols/svg-400/outlined/signal_cellular_alt.svg?path';
-import simCardAlert from '@material-symbols/svg-400/outlined/sim_card.svg?path';
+import simCard from '@material-symbols/svg-400/outlined/sim_card.svg?path';
+import simCardAlert from '../../assets/icons/sim_card_alert.svg?path';
 import speed from '@material-symbols/svg-400/outlined/speed.svg?path';
 import warningRounded from '@material-symbols/svg-400/rounded/warning.svg?path';
 import windowIcon from '@material-symbols/svg-400/outlined/window_closed.svg?path';
@@ -48,6 +49,7 @@ export const glyphs = {
   settingsRemote,
   settingsRemoteRounded,
   signalCellular,
+  simCard,
   simCardAlert,
   speed,
   warningRounded,
@@ -55,8 +57,8 @@ export const glyphs = {
 } as const;
 
 export type Glyph = keyof typeof glyphs;
-/** A glyph by name, or the path data of another Material Symbol. */
-export type IconGlyph = Glyph | { readonly path: string };
+/** A glyph by name, or another Material Symbol. */
+export type IconGlyph = Glyph | { readonly name: string; readonly path: string };
 
 interface IconProps {
   glyph: IconGlyph;
@@ -67,10 +69,11 @@ interface IconProps {
 }
 
 export function Icon({ glyph, size = 24, color, class: className, style }: IconProps) {
+  const symbol = typeof glyph === 'string' ? glyphs[glyph] : glyph;
   return (
     <span class={className ? `icon ${className}` : 'icon'} aria-hidden="true" style={{ width: `${size}px`, height: `${size}px`, color, ...style }}>
-      <svg viewBox="0 -960 960 960" focusable="false">
-        <path d={typeof glyph === 'string' ? glyphs[glyph] : glyph.path} />
+      <svg viewBox="0 -960 960 960" focusable="false" data-icon={symbol.name}>
+        <path d={symbol.path} />
       </svg>
     </span>
   );

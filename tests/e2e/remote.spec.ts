@@ -173,11 +173,18 @@ test.describe('while a banner shows', () => {
   });
 });
 
-test('the advanced screen lists its six rows in order', async ({ zelvo }) => {
+test('the advanced screen lists its six rows in order, each with its glyph', async ({ zelvo }) => {
   await openScreen(zelvo, 'advanced');
-  await expect(zelvo.page.locator('[data-route="/professional"] .setting-tile')).toHaveText(
-    cases.filter((c) => c.screen === 'advanced').map((c) => c.control),
-  );
+  const rows = zelvo.page.locator('[data-route="/professional"] .setting-tile');
+  await expect(rows).toHaveText(cases.filter((c) => c.screen === 'advanced').map((c) => c.control));
+  expect(await rows.locator('.icon svg').evaluateAll((all) => all.map((svg) => svg.getAttribute('data-icon')))).toEqual([
+    'qr_code',
+    'search',
+    'sim_card_alert',
+    'speed',
+    'window_closed',
+    'signal_cellular_alt',
+  ]);
 });
 
 test('a stored number the app never wrote launches nothing, and says so as a refused launch does', async ({ zelvo }) => {

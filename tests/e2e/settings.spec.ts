@@ -110,7 +110,37 @@ test('the settings tab lists its 26 rows in order, and keeps its scroll across t
     'آموزش',
     'تماس با پشتیبانی',
   ]);
-  await expect(page.locator('.settings .setting-tile .icon svg')).toHaveCount(26);
+  // The glyph each row draws, by its Material Symbol's name (the set lacks rows 13 and 21's: drawn in its style).
+  const icons = page.locator('.settings .setting-tile .icon svg');
+  await expect(icons).toHaveCount(26);
+  expect(await icons.evaluateAll((all) => all.map((svg) => svg.getAttribute('data-icon')))).toEqual([
+    'pending',
+    'garage',
+    'fingerprint',
+    'lock',
+    'flash_on',
+    'child_care',
+    'sensors',
+    'highlight',
+    'transfer_within_a_station',
+    'timer_3_alt_1',
+    'input',
+    'video_label',
+    'sms_flash',
+    'key',
+    'sim_card',
+    'sim_card',
+    'sim_card',
+    'feedback',
+    'route',
+    'settings_remote',
+    'lock_link',
+    'settings_backup_restore',
+    'settings_backup_restore',
+    'settings_backup_restore',
+    'menu_book',
+    'help_center',
+  ]);
   await expect(page.locator('.settings .title-bar button')).toHaveCount(0);
 
   const list = page.locator('.settings .tile-list');
