@@ -11,7 +11,10 @@ interface Server {
 
 /** Runs an npm script as the README gives it and waits for the address it prints. */
 function serve(args: string[]): Promise<Server> {
-  const child = spawn('npm', args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  // A newcomer's shell: not the NODE_ENV=production that a build earlier in this worker (the deploy tests) leaves behind.
+  const env = { ...process.env };
+  delete env.NODE_ENV;
+  const child = spawn('npm', args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'], env });
   const stop = () => {
     try {
       process.kill(-child.pid!, 'SIGTERM');
