@@ -4,6 +4,7 @@ import { loadSettingScreen } from './screen/lazy_setting_screen';
 import { CsystemBar, hex } from './constant/colors';
 import { AppNavigator } from './platform/navigator';
 import { registerOffline } from './platform/offline';
+import { probeContactPicker } from './platform/contacts';
 import { put } from './platform/registry';
 import { SnackQueue } from './platform/snack_queue';
 import { Store } from './platform/store';
@@ -29,4 +30,5 @@ export async function boot(): Promise<void> {
   setSystemBarColor(hex(CsystemBar));
   bindSystemBack(nav, banners);
   registerOffline();
+  probeContactPicker();
 }

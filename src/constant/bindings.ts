@@ -1,6 +1,7 @@
 import { SmsController } from '../controller/sms_controller';
 import { DeferredBiometrics } from '../platform/biometric_service';
 import { WebCryptoKeyDerivation } from '../platform/key_derivation';
+import { WebFileExchange } from '../platform/file_exchange';
 import { WebUrlLauncher } from '../platform/launcher';
 import { AppNavigator } from '../platform/navigator';
 import { find, isRegistered, put } from '../platform/registry';
@@ -20,6 +21,7 @@ export const MyBindings = {
         biometrics: new DeferredBiometrics(() => import('../platform/biometrics').then((m) => new m.WebAuthnBiometrics(find(DeviceFiles)))),
         kdf: new WebCryptoKeyDerivation(),
         keepData: () => void askToKeepStorage(),
+        files: new WebFileExchange(),
       }),
     );
   },

@@ -23,6 +23,8 @@ export const texts = {
   manage: {
     title: 'مدیریت خودرو',
     addVehicle: 'اضافه کردن خودرو جدید',
+    saveToFile: 'ذخیره خودروها در فایل',
+    restoreFromFile: 'بازیابی خودروها از فایل',
     editTitle: 'ویرایش',
     nameCaption: 'نام خودرو',
     phoneCaption: 'شماره سیمکارت خودرو',
@@ -117,6 +119,9 @@ export const texts = {
     entry: 'رمز ورود',
     typed: (count: number) => `${count} از ۴`,
   },
+  contacts: {
+    pick: 'انتخاب از مخاطبین',
+  },
   splash: {
     retry: 'تلاش دوباره',
   },
@@ -143,5 +148,7 @@ export const texts = {
     biometricOn: 'اثر انگشت / تصویر چهره فعال شد',
     biometricUnsupported: 'دستگاه شما پشتیبانی نمیشود',
     biometricOff: 'اثر انگشت / تصویر چهره غیرفعال شد',
+    vehiclesRestored: 'خودروها بازیابی شدند',
+    invalidFile: 'فایل معتبر نیست',
   },
 } as const;

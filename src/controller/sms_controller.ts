@@ -5,6 +5,7 @@ import { emptyProfile, fromEntry, SIM_NUMBER_LENGTH, toEntry, type ProfileModel 
 import type { BiometricService } from '../platform/biometric_service';
 import type { KeyDerivation } from '../platform/key_derivation';
 import { stringifyJson, type Json } from '../platform/json_codec';
+import type { FileExchange } from '../platform/file_exchange';
 import type { UrlLauncher } from '../platform/launcher';
 import type { AppNavigator } from '../platform/navigator';
 import type { Store, StoreKey } from '../platform/store';
@@ -12,6 +13,7 @@ import { iconBanner, successBanner, warningBanner } from '../widgets/my_snack_ba
 import { enterDigit, PASSCODE_LENGTH } from './passcode_entry';
 import { matchPasscode, passcodeStorageForm, type PasscodeMatch } from './passcode_digest';
 import { smsLink } from './sms_link';
+import { mergeVehicles, readVehiclesDocument, VEHICLES_FILE_MAX_BYTES, vehiclesDocument, vehiclesFileName } from './vehicle_file';
 import { vehicleId } from './vehicle_id';
 
 export const PassCodeState = { lock: 'lock', add: 'add' } as const;
@@ -27,6 +29,8 @@ export interface ControllerPlatform {
   readonly log?: (line: string) => void;
   /** Asks the browser to keep the app's storage; called once the user has saved a first vehicle. */
   readonly keepData?: () => void;
+  /** The share sheet, downloads and the file picker, for carrying the vehicles to another phone. */
+  readonly files?: FileExchange;
 }
 
 const LOCK_KEYS = ['auth', 'haspasscode'] as const;
@@ -77,6 +81,7 @@ export class SmsController {
   private readonly now: () => Date;
   private readonly log: (line: string) => void;
   private readonly keepData: () => void;
+  private readonly files: FileExchange | undefined;
   /** Counts splash sequences, so a splash that was replaced decides nothing. */
   private splashRun = 0;
 
@@ -89,6 +94,7 @@ export class SmsController {
     this.now = platform.now ?? (() => new Date());
     this.log = platform.log ?? ((line) => console.log(line));
     this.keepData = platform.keepData ?? (() => undefined);
+    this.files = platform.files;
     this.store.onExternalChange((changed, was) => this.followOtherWindow(changed, was));
   }
 
@@ -228,6 +234,45 @@ export class SmsController {
     this.selectedProfile.value = vehicle;
     this.profiles.value = [...this.profiles.value, { ...vehicle }];
     this.saveProfilesDataToStorage();
+  }
+
+  // Vehicles carried to another phone
+
+  async saveVehiclesToFile(): Promise<void> {
+    try {
+      await this.files?.save(vehiclesFileName(this.now()), vehiclesDocument(this.profiles.value), 'application/json');
+    } catch (error) {
+      this.log(`error ${errorText(error)}`);
+    }
+  }
+
+  /** Appends the vehicles of a chosen file; on a first start, the first of them becomes active and home opens. */
+  async restoreVehiclesFromFile(): Promise<void> {
+    if (!this.files) return;
+    const picked = await this.files.choose('application/json,.json', VEHICLES_FILE_MAX_BYTES);
+    if (picked.kind === 'cancelled') return;
+    const restored = picked.kind === 'text' ? readVehiclesDocument(picked.text) : null;
+    if (restored === null) {
+      warningBanner(texts.banner.invalidFile);
+      return;
+    }
+    const before = this.profiles.value;
+    const merged = mergeVehicles(before, restored, this.now());
+    const first = before.length === 0 && merged.length > 0;
+    if (merged.length > before.length) {
+      batch(() => {
+        this.profiles.value = merged;
+        if (first) this.selectedProfile.value = merged[0]!;
+      });
+      if (first && !this.store.has('auth')) this.store.write('auth', false);
+      this.saveProfilesDataToStorage();
+      pulse(this.profilesRefresh);
+    }
+    successBanner(texts.banner.vehiclesRestored);
+    if (first) {
+      this.nav.offAllNamed('/home');
+      this.keepData();
+    }
   }
 
   // Command channel

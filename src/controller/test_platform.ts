@@ -8,6 +8,7 @@ import { SnackQueue } from '../platform/snack_queue';
 import { Store } from '../platform/store';
 import { MemoryBackend } from '../platform/store_file';
 import type { WindowSync } from '../platform/window_sync';
+import type { FileExchange, PickedFile } from '../platform/file_exchange';
 
 export class RecordingLauncher implements UrlLauncher {
   readonly launched: Array<{ url: string; mode: LaunchMode }> = [];
@@ -41,13 +42,14 @@ export function quickKdf(inner: KeyDerivation = new WebCryptoKeyDerivation()): K
 
 /** A controller over a memory store and fake facilities, registered as the app registers it. */
 export async function testApp(
-  files: Record<string, string> | MemoryBackend = {},
+  stored: Record<string, string> | MemoryBackend = {},
   now = () => new Date(2024, 2, 5, 14, 7, 9, 45),
   biometrics: BiometricService = noBiometrics,
   sync: WindowSync | null = null,
+  files?: FileExchange,
 ) {
   resetRegistry();
-  const backend = files instanceof MemoryBackend ? files : new MemoryBackend(files);
+  const backend = stored instanceof MemoryBackend ? stored : new MemoryBackend(stored);
   const store = put(Store, new Store(backend, sync));
   await store.load();
   const banners = put(SnackQueue, new SnackQueue());
@@ -58,6 +60,22 @@ export async function testApp(
   const kdf = quickKdf();
   const kept: number[] = [];
   const keepData = () => void kept.push(kept.length);
-  const controller = put(SmsController, new SmsController({ store, nav, launcher, biometrics, kdf, now, log: (line) => log.push(line), keepData }));
+  const controller = put(
+    SmsController,
+    new SmsController({ store, nav, launcher, biometrics, kdf, now, log: (line) => log.push(line), keepData, files }),
+  );
   return { backend, store, banners, nav, launcher, controller, log, kdf, kept };
+}
+
+/** The file picker and the share sheet, as a test answers them. */
+export class FakeFiles implements FileExchange {
+  readonly saved: Array<{ name: string; text: string; type: string }> = [];
+  next: PickedFile = { kind: 'cancelled' };
+  save(name: string, text: string, type: string): Promise<void> {
+    this.saved.push({ name, text, type });
+    return Promise.resolve();
+  }
+  choose(): Promise<PickedFile> {
+    return Promise.resolve(this.next);
+  }
 }

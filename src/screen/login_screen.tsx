@@ -22,12 +22,17 @@ export function LoginScreen() {
       <TitleBar title={texts.login.title} size={17} onBack={adding ? () => find(AppNavigator).remove(route) : undefined} />
       <div class="login-form">
         <MyText class="login-heading" text={texts.login.heading} size={17} />
-        <MyTextField controller={controller.phoneController} hint={texts.login.phoneHint} formatters={phoneFilters} keyboardType="phone" />
+        <MyTextField controller={controller.phoneController} hint={texts.login.phoneHint} formatters={phoneFilters} keyboardType="phone" contacts />
         <MyTextField controller={controller.nameController} hint={texts.login.nameHint} formatters={nameFilters} keyboardType="name" />
       </div>
       <button type="button" class="filled-button" onClick={() => void controller.saveLoginData()}>
         <MyText text={adding ? texts.login.add : texts.login.confirmAndEnter} color={Cblack} />
       </button>
+      {!adding && (
+        <button type="button" class="outline-button" onClick={() => void controller.restoreVehiclesFromFile()}>
+          <MyText text={texts.manage.restoreFromFile} />
+        </button>
+      )}
     </div>
   );
 }

@@ -31,7 +31,14 @@ function openEdit(controller: SmsController, row: ProfileModel): void {
           <MyText text={texts.manage.nameCaption} color={caption} />
           <MyCupertinoTextField controller={name} placeholder="" label={texts.manage.nameCaption} formatters={nameFilters} keyboardType="name" />
           <MyText text={texts.manage.phoneCaption} color={caption} />
-          <MyCupertinoTextField controller={phone} placeholder="" label={texts.manage.phoneCaption} formatters={phoneFilters} keyboardType="number" />
+          <MyCupertinoTextField
+            controller={phone}
+            placeholder=""
+            label={texts.manage.phoneCaption}
+            formatters={phoneFilters}
+            keyboardType="number"
+            contacts
+          />
         </>
       }
       onCancel={close}
@@ -99,6 +106,12 @@ export function ManageAccountScreen({ controller }: { controller: SmsController 
       </ul>
       <button type="button" class="filled-button" onClick={addVehicle}>
         <MyText text={texts.manage.addVehicle} color={Cblack} />
+      </button>
+      <button type="button" class="outline-button" onClick={() => void controller.saveVehiclesToFile()}>
+        <MyText text={texts.manage.saveToFile} />
+      </button>
+      <button type="button" class="outline-button" onClick={() => void controller.restoreVehiclesFromFile()}>
+        <MyText text={texts.manage.restoreFromFile} />
       </button>
     </div>
   );

@@ -50,7 +50,7 @@ interface DigitsFieldProps {
 
 function DigitsField({ buffer, placeholder, length, mobile = false }: DigitsFieldProps) {
   const formatters = mobile ? mobileNumberFilters(length) : numberFilters(length);
-  return <MyCupertinoTextField controller={buffer} placeholder={placeholder} formatters={formatters} keyboardType="number" />;
+  return <MyCupertinoTextField controller={buffer} placeholder={placeholder} formatters={formatters} keyboardType="number" contacts={mobile} />;
 }
 
 /** Sends the composed body, or warns and keeps the dialog and what was typed. */

@@ -3,6 +3,7 @@ import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?path';
 import backspace from '@material-symbols/svg-400/outlined/backspace.svg?path';
 import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?path';
 import checkCircleFill from '@material-symbols/svg-400/outlined/check_circle-fill.svg?path';
+import contacts from '@material-symbols/svg-400/outlined/contacts.svg?path';
 import checkRounded from '@material-symbols/svg-400/rounded/check.svg?path';
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?path';
 import directionsCar from '@material-symbols/svg-400/outlined/directions_car.svg?path';
@@ -33,6 +34,7 @@ export const glyphs = {
   backspace,
   checkCircleFill,
   checkRounded,
+  contacts,
   delete: deleteIcon,
   directionsCar,
   edit,

@@ -1,4 +1,5 @@
 import type { Signal } from '@preact/signals';
+import { ContactPickButton } from './contact_pick_button';
 import { FilteredInput } from './filtered_input';
 import type { InputFilter, KeyboardKind } from './input_filters';
 
@@ -8,11 +9,13 @@ interface MyCupertinoTextFieldProps {
   formatters?: readonly InputFilter[];
   keyboardType: KeyboardKind;
   label?: string;
+  /** A mobile number the user may take from the phone's contacts. */
+  contacts?: boolean;
 }
 
 /** The entry field inside dialogs: centred, right to left, never obscured. */
 export function MyCupertinoTextField(props: MyCupertinoTextFieldProps) {
-  return (
+  const input = (
     <FilteredInput
       class="cupertino-field"
       dir="rtl"
@@ -22,5 +25,12 @@ export function MyCupertinoTextField(props: MyCupertinoTextFieldProps) {
       formatters={props.formatters}
       keyboardType={props.keyboardType}
     />
+  );
+  if (!props.contacts) return input;
+  return (
+    <div class="field-with-pick">
+      {input}
+      <ContactPickButton controller={props.controller} formatters={props.formatters ?? []} />
+    </div>
   );
 }

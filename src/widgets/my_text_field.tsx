@@ -1,4 +1,5 @@
 import type { Signal } from '@preact/signals';
+import { ContactPickButton } from './contact_pick_button';
 import { FilteredInput } from './filtered_input';
 import type { InputFilter, KeyboardKind } from './input_filters';
 
@@ -7,11 +8,13 @@ interface MyTextFieldProps {
   hint: string;
   formatters?: readonly InputFilter[];
   keyboardType: KeyboardKind;
+  /** A mobile number the user may take from the phone's contacts. */
+  contacts?: boolean;
 }
 
 /** The filled entry field of full screens. */
 export function MyTextField(props: MyTextFieldProps) {
-  return (
+  const input = (
     <FilteredInput
       class="my-text-field"
       controller={props.controller}
@@ -19,5 +22,12 @@ export function MyTextField(props: MyTextFieldProps) {
       formatters={props.formatters}
       keyboardType={props.keyboardType}
     />
+  );
+  if (!props.contacts) return input;
+  return (
+    <div class="field-with-pick">
+      {input}
+      <ContactPickButton controller={props.controller} formatters={props.formatters ?? []} />
+    </div>
   );
 }

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import type { ProfileModel } from '../models/profile_model';
+import { mergeVehicles, readVehiclesDocument, vehiclesDocument, vehiclesFileName } from './vehicle_file';
+
+const A: ProfileModel = { id: 20261220123456789n, phone: '09121111111', name: 'پژو' };
+const B: ProfileModel = { id: 20261220123456790n, phone: '09122222222', name: 'سمند' };
+const NOW = new Date(2026, 11, 20, 9, 5, 7, 8);
+const doc = (vehicles: unknown) => JSON.stringify({ format: 'zelvo.vehicles', version: 1, vehicles });
+
+describe('the vehicles file', () => {
+  it('is named for the day and holds the entries exactly, ids as 17-digit integers, nothing else', () => {
+    expect(vehiclesFileName(NOW)).toBe('zelvo-vehicles-20261220.json');
+    const text = vehiclesDocument([A, B]);
+    expect(text).toBe(
+      '{"format":"zelvo.vehicles","version":1,"vehicles":[[20261220123456789,"09121111111","پژو"],[20261220123456790,"09122222222","سمند"]]}',
+    );
+    expect(readVehiclesDocument(text)).toEqual([A, B]);
+  });
+
+  it.each([
+    ['not JSON', '{"format":'],
+    ['a list', '[]'],
+    ['another format', JSON.stringify({ format: 'other', version: 1, vehicles: [] })],
+    ['an unknown version', JSON.stringify({ format: 'zelvo.vehicles', version: 2, vehicles: [] })],
+    ['no vehicle list', JSON.stringify({ format: 'zelvo.vehicles', version: 1 })],
+    ['an entry without a number', doc([[1, null, 'x']])],
+    ['an entry with a number the app never writes', doc([[1, '0912&body=x', 'x']])],
+    ['an entry without an id', doc([[null, '09121111111', 'x']])],
+    ['an entry that is not a list', doc(['09121111111'])],
+    ['over 1 MB', doc([[1, '09121111111', 'ن'.repeat(600_000)]])],
+  ])('refuses %s', (_case, text) => {
+    expect(readVehiclesDocument(text)).toBeNull();
+  });
+});
+
+describe('restoring into a list', () => {
+  const C: ProfileModel = { id: A.id, phone: '09123333333', name: 'تیبا' };
+
+  it.each<[string, ProfileModel[], ProfileModel[], ProfileModel[]]>([
+    ['appends new vehicles in order', [A], [B], [A, B]],
+    ['skips one already there', [A, B], [A], [A, B]],
+    ['gives a fresh id to one whose id another vehicle holds', [A], [C], [A, { ...C, id: 202612209578n }]],
+    ['fills an empty list', [], [A, B], [A, B]],
+  ])('%s', (_case, existing, restored, result) => {
+    expect(mergeVehicles(existing, restored, NOW)).toEqual(result);
+  });
+
+  it('adds nothing when the same file is restored twice, a renamed id included', () => {
+    const once = mergeVehicles([A], [C, B], NOW);
+    expect(mergeVehicles(once, [C, B], NOW)).toEqual(once);
+  });
+});

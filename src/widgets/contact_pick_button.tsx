@@ -1,0 +1,27 @@
+import type { Signal } from '@preact/signals';
+import { texts } from '../constant/texts';
+import { contactPickerAvailable, pickContactNumbers } from '../platform/contacts';
+import { Icon } from './icons';
+import { applyFilters, type InputFilter } from './input_filters';
+
+const MOBILE = /^09\d{9}$/;
+
+/** The contact's number the field takes: the first that its own filters make a mobile number, else the first as filtered. */
+export function chooseContactNumber(numbers: readonly string[], formatters: readonly InputFilter[]): string | null {
+  const filtered = numbers.map((number) => applyFilters(number, formatters));
+  return filtered.find((number) => MOBILE.test(number)) ?? filtered[0] ?? null;
+}
+
+/** Fills a number field from the phone's contacts; drawn only where the phone has a contact picker. */
+export function ContactPickButton({ controller, formatters }: { controller: Signal<string>; formatters: readonly InputFilter[] }) {
+  if (!contactPickerAvailable.value) return null;
+  const pick = async () => {
+    const number = chooseContactNumber(await pickContactNumbers(), formatters);
+    if (number !== null) controller.value = number;
+  };
+  return (
+    <button type="button" class="icon-button contact-pick" aria-label={texts.contacts.pick} onClick={() => void pick()}>
+      <Icon glyph="contacts" />
+    </button>
+  );
+}
