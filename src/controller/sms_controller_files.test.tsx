@@ -25,7 +25,7 @@ describe('carrying the vehicles in a file', () => {
     expect(phone.files.saved).toEqual([{ name: 'zelvo-vehicles-20261220.json', text: file, type: 'application/json' }]);
 
     const fresh = await app();
-    fresh.files.next = { kind: 'text', text: phone.files.saved[0]!.text };
+    fresh.files.next = { kind: 'text', text: phone.files.saved[0].text };
     await fresh.controller.restoreVehiclesFromFile();
     expect(fresh.store.read('profiles')).toEqual(phone.store.read('profiles'));
     expect(fresh.store.read('selectedprofile')).toEqual([20261220123456789n, '09121111111', 'پژو']);
