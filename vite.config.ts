@@ -6,6 +6,8 @@ import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 import { CprimaryDark, cssVariables, CsystemBar, hex } from './src/constant/colors.ts';
 import { texts } from './src/constant/texts.ts';
+import { shortcuts, shortcutUrl } from './src/constant/shortcuts.ts';
+import { launchImages } from './build/launch_images.ts';
 import { DEV_POLICY, headersFile, PAGE_POLICY } from './src/constant/security_policy.ts';
 
 const FONT_PRELOAD = /iransans-fa.*\.woff2$/;
@@ -33,6 +35,11 @@ function zelvoShell(): Plugin {
       { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
       { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
     ],
+    shortcuts: shortcuts.map(({ action, name, icon }) => ({
+      name,
+      url: shortcutUrl(action),
+      icons: [{ src: icon, sizes: '96x96', type: 'image/png' }],
+    })),
     screenshots: [{ src: '/screenshot-home.png', sizes: '1080x2340', type: 'image/png', form_factor: 'narrow', label: 'Zelvo' }],
   };
   let fontFile: string | undefined;
@@ -172,6 +179,7 @@ export default defineConfig({
     preact(),
     zelvoShell(),
     securityPolicy(),
+    launchImages('assets/images/app_icon.png'),
     notices(),
     VitePWA({
       strategies: 'injectManifest',
@@ -183,7 +191,8 @@ export default defineConfig({
       injectManifest: {
         // Everything the app draws, offline; the install screenshot and the notices are fetched only when asked for.
         globPatterns: ['**/*.{html,js,css,woff2,png,jpg,mp4,webmanifest}'],
-        globIgnores: ['screenshot-*.png'],
+        // Install and launch pictures are read by the phone, never drawn by the page.
+        globIgnores: ['screenshot-*.png', 'apple-splash-*.png', 'shortcut-*.png'],
         // A classic script, as the worker is registered; the module format's build option is deprecated in Vite 8.
         rollupFormat: 'iife',
       },

@@ -2,6 +2,7 @@ import { SmsController } from '../controller/sms_controller';
 import { DeferredBiometrics } from '../platform/biometric_service';
 import { WebCryptoKeyDerivation } from '../platform/key_derivation';
 import { WebFileExchange } from '../platform/file_exchange';
+import { takeLaunchShortcut } from '../platform/launch_shortcut';
 import { WebUrlLauncher } from '../platform/launcher';
 import { AppNavigator } from '../platform/navigator';
 import { find, isRegistered, put } from '../platform/registry';
@@ -22,6 +23,7 @@ export const MyBindings = {
         kdf: new WebCryptoKeyDerivation(),
         keepData: () => void askToKeepStorage(),
         files: new WebFileExchange(),
+        shortcut: takeLaunchShortcut(),
       }),
     );
   },

@@ -5,6 +5,7 @@ import { emptyProfile, fromEntry, SIM_NUMBER_LENGTH, toEntry, type ProfileModel 
 import type { BiometricService } from '../platform/biometric_service';
 import type { KeyDerivation } from '../platform/key_derivation';
 import { stringifyJson, type Json } from '../platform/json_codec';
+import { asShortcut, type ShortcutAction } from '../constant/shortcuts';
 import type { FileExchange } from '../platform/file_exchange';
 import type { UrlLauncher } from '../platform/launcher';
 import type { AppNavigator } from '../platform/navigator';
@@ -31,6 +32,8 @@ export interface ControllerPlatform {
   readonly keepData?: () => void;
   /** The share sheet, downloads and the file picker, for carrying the vehicles to another phone. */
   readonly files?: FileExchange;
+  /** What a home-screen shortcut asked for when it opened the app. */
+  readonly shortcut?: string | null;
 }
 
 const LOCK_KEYS = ['auth', 'haspasscode'] as const;
@@ -82,6 +85,8 @@ export class SmsController {
   private readonly log: (line: string) => void;
   private readonly keepData: () => void;
   private readonly files: FileExchange | undefined;
+  /** A shortcut's dialog, waiting for the home screen that start-up leads to. */
+  private shortcut: ShortcutAction | null;
   /** Counts splash sequences, so a splash that was replaced decides nothing. */
   private splashRun = 0;
 
@@ -95,6 +100,7 @@ export class SmsController {
     this.log = platform.log ?? ((line) => console.log(line));
     this.keepData = platform.keepData ?? (() => undefined);
     this.files = platform.files;
+    this.shortcut = asShortcut(platform.shortcut ?? null);
     this.store.onExternalChange((changed, was) => this.followOtherWindow(changed, was));
   }
 
@@ -236,6 +242,13 @@ export class SmsController {
     this.saveProfilesDataToStorage();
   }
 
+  /** The shortcut's action, once: the home screen opens its dialog the first time it is shown. */
+  takeShortcut(): ShortcutAction | null {
+    const action = this.shortcut;
+    this.shortcut = null;
+    return action;
+  }
+
   // Vehicles carried to another phone
 
   async saveVehiclesToFile(): Promise<void> {
@@ -315,8 +328,13 @@ export class SmsController {
     }, SPLASH_ICON_AT_MS);
     setTimeout(() => {
       if (run !== this.splashRun) return;
-      if (this.store.has('selectedprofile')) this.checkAuthentication();
-      else this.nav.offAllNamed('/login');
+      if (this.store.has('selectedprofile')) {
+        this.checkAuthentication();
+      } else {
+        // With no vehicle there is nothing to send to: the shortcut is dropped.
+        this.shortcut = null;
+        this.nav.offAllNamed('/login');
+      }
     }, SPLASH_DECISION_AT_MS);
     return Promise.resolve();
   }

@@ -2,7 +2,8 @@ import { texts } from '../constant/texts';
 import type { SmsController } from '../controller/sms_controller';
 import { IosDialog } from '../widgets/ios_dialog';
 import { openDialog } from '../widgets/open_dialog';
-import type { ChoiceDialog, ConfirmRequest } from './remote_actions';
+import type { ShortcutAction } from '../constant/shortcuts';
+import { padDialogs, positionRequest, type ChoiceDialog, type ConfirmRequest } from './remote_actions';
 
 /** A two-choice command dialog; sending closes it through the dismissal step. */
 export function openChoice(controller: SmsController, dialog: ChoiceDialog): void {
@@ -21,4 +22,10 @@ export function openChoice(controller: SmsController, dialog: ChoiceDialog): voi
 /** "Are you sure?" with the default labels; "yes" sends the body. */
 export function openConfirmRequest(controller: SmsController, request: ConfirmRequest): void {
   openDialog(() => <IosDialog title={request.title} content={texts.dialog.confirmRequest} onYes={() => void controller.send(request.body)} />);
+}
+
+/** The dialog a home-screen shortcut opens: the very one its pad control opens. */
+export function openShortcutDialog(controller: SmsController, action: ShortcutAction): void {
+  if (action === 'position') openConfirmRequest(controller, positionRequest);
+  else openChoice(controller, padDialogs[action]);
 }

@@ -3,6 +3,8 @@ import { texts } from '../constant/texts';
 import { SmsController } from '../controller/sms_controller';
 import { find } from '../platform/registry';
 import { Icon, type Glyph } from '../widgets/icons';
+import { useEffect } from 'preact/hooks';
+import { openShortcutDialog } from './command_dialogs';
 import { RemoteScreen } from './remote_screen';
 import { LazySettingScreen } from './lazy_setting_screen';
 
@@ -50,6 +52,12 @@ function BarButton({ item, index, tabIndex, onTap }: BarButtonProps) {
 export function HomeScreen() {
   const controller = find(SmsController);
   const tabIndex = controller.tabIndex.value;
+  useEffect(() => {
+    const action = controller.takeShortcut();
+    if (action === null) return;
+    controller.tabIndex.value = 0;
+    openShortcutDialog(controller, action);
+  }, [controller]);
   const tap = (index: number) => {
     if (index === LOCATION_ITEM) void controller.runWebUrl(config.trackingPanelUrl);
     else controller.tabIndex.value = index;

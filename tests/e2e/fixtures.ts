@@ -65,8 +65,8 @@ export interface Zelvo {
   launched: string[];
   /** Addresses opened outside the app. */
   external: string[];
-  /** Opens the app with this store (as the JSON text of "zelvo.gs"), time paused at start. */
-  open(store?: string): Promise<void>;
+  /** Opens the app with this store (as the JSON text of "zelvo.gs"), time paused at start; at a path of the app, or "/". */
+  open(store?: string, path?: string): Promise<void>;
   /** Reloads the page and waits, as open does, until the app has drawn its first route. */
   reload(): Promise<void>;
   /** Lets the app's timers run this long. */
@@ -154,7 +154,7 @@ export const test = base.extend<{ zelvo: Zelvo }>({
       context,
       launched: recorder.links,
       external,
-      async open(store) {
+      async open(store, path = '/') {
         if (store !== undefined) {
           // Seeds the store once per tab, so a reload finds what the app wrote.
           await page.addInitScript((text) => {
@@ -168,7 +168,7 @@ export const test = base.extend<{ zelvo: Zelvo }>({
         }
         await page.clock.install({ time: T0 });
         await page.clock.pauseAt(new Date(T0.getTime() + 1000));
-        await page.goto('/');
+        await page.goto(path);
         await started();
       },
       async reload() {

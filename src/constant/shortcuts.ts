@@ -1,0 +1,18 @@
+// With its extension: the build's config reads this module too.
+import { texts } from './texts.ts';
+
+/** The home-screen icon's shortcuts, in the order the phone lists them: each opens one of the pad's dialogs. */
+export const shortcuts = [
+  { action: 'lock', name: texts.remote.lockTitle, icon: '/shortcut-lock.png' },
+  { action: 'unlock', name: texts.remote.unlockTitle, icon: '/shortcut-unlock.png' },
+  { action: 'position', name: texts.remote.positionTitle, icon: '/shortcut-position.png' },
+] as const;
+
+export type ShortcutAction = (typeof shortcuts)[number]['action'];
+
+/** The address a shortcut opens; the parameter is read once at start and then cleaned away. */
+export const SHORTCUT_PARAMETER = 'do';
+export const shortcutUrl = (action: ShortcutAction): string => `/?${SHORTCUT_PARAMETER}=${action}`;
+
+/** A shortcut this version knows, or null for anything else. */
+export const asShortcut = (value: string | null): ShortcutAction | null => shortcuts.find((s) => s.action === value)?.action ?? null;
