@@ -217,7 +217,7 @@ test('every launch image the page names exists, at the size its media query give
   expect(links.length).toBeGreaterThanOrEqual(10);
   for (const [, href, media] of links) {
     const [, width, height, ratio] =
-      /device-width: (\d+)px\) and \(device-height: (\d+)px\) and \(-webkit-device-pixel-ratio: (\d)\) and \(orientation: portrait\)/.exec(media!)!;
-    expect(pngSize(readFileSync(join(DIST, href!))), href).toEqual({ width: Number(width) * Number(ratio), height: Number(height) * Number(ratio) });
+      /device-width: (\d+)px\) and \(device-height: (\d+)px\) and \(-webkit-device-pixel-ratio: (\d)\) and \(orientation: portrait\)/.exec(media)!;
+    expect(pngSize(readFileSync(join(DIST, href))), href).toEqual({ width: Number(width) * Number(ratio), height: Number(height) * Number(ratio) });
   }
 });
