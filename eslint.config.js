@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const TYPED = ['src/**/*.{ts,tsx}', 'tests/**/*.ts', 'bench/**/*.ts', '*.config.ts'];
+const TYPED = ['src/**/*.{ts,tsx}', 'tests/**/*.ts', 'bench/**/*.ts', 'build/**/*.ts', '*.config.ts'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },

@@ -35,7 +35,7 @@ function sample(icon: Rgba, u: number, v: number, channel: number): number {
   const y0 = Math.floor(y);
   const x1 = Math.min(x0 + 1, icon.width - 1);
   const y1 = Math.min(y0 + 1, icon.height - 1);
-  const at = (px: number, py: number) => icon.data[(py * icon.width + px) * 4 + channel]!;
+  const at = (px: number, py: number) => icon.data[(py * icon.width + px) * 4 + channel];
   const top = at(x0, y0) + (at(x1, y0) - at(x0, y0)) * (x - x0);
   const bottom = at(x0, y1) + (at(x1, y1) - at(x0, y1)) * (x - x0);
   return top + (bottom - top) * (y - y0);
@@ -53,8 +53,8 @@ export function drawLaunchImage(width: number, height: number, icon: Rgba): Buff
   const iconTop = Math.round(height / 4 - side / 2);
   for (let y = 0; y < height; y++) {
     const t = y / (height - 1);
-    let row = [0, 1, 2].map((c) => top[c]! + (bottom[c]! - top[c]!) * t);
-    if (y >= lineTop && y < lineBottom) row = row.map((value, c) => value + (amber[c]! - value) * 0.4);
+    let row = [0, 1, 2].map((c) => top[c] + (bottom[c] - top[c]) * t);
+    if (y >= lineTop && y < lineBottom) row = row.map((value, c) => value + (amber[c] - value) * 0.4);
     for (let x = 0; x < width; x++) {
       let pixel = row;
       if (y >= iconTop && y < iconTop + side && x >= left && x < left + side) {

@@ -19,7 +19,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -69,20 +69,20 @@ export function decodePng(file: Uint8Array): Rgba {
   const raw = inflateSync(Buffer.concat(idat));
   const rows = new Uint8Array(stride * height);
   for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)]!;
+    const filter = raw[y * (stride + 1)];
     const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
     for (let x = 0; x < stride; x++) {
-      const left = x >= channels ? rows[y * stride + x - channels]! : 0;
-      const up = y > 0 ? rows[(y - 1) * stride + x]! : 0;
-      const corner = y > 0 && x >= channels ? rows[(y - 1) * stride + x - channels]! : 0;
-      const predictor = [0, left, up, (left + up) >> 1, paeth(left, up, corner)][filter]!;
-      rows[y * stride + x] = (line[x]! + predictor) & 0xff;
+      const left = x >= channels ? rows[y * stride + x - channels] : 0;
+      const up = y > 0 ? rows[(y - 1) * stride + x] : 0;
+      const corner = y > 0 && x >= channels ? rows[(y - 1) * stride + x - channels] : 0;
+      const predictor = [0, left, up, (left + up) >> 1, paeth(left, up, corner)][filter];
+      rows[y * stride + x] = (line[x] + predictor) & 0xff;
     }
   }
   if (colorType === 6) return { width, height, data: rows };
   const data = new Uint8Array(width * height * 4);
   rows.forEach((index, i) => {
-    data.set([palette[index * 3]!, palette[index * 3 + 1]!, palette[index * 3 + 2]!, alpha[index] ?? 255], i * 4);
+    data.set([palette[index * 3], palette[index * 3 + 1], palette[index * 3 + 2], alpha[index] ?? 255], i * 4);
   });
   return { width, height, data };
 }
@@ -98,8 +98,8 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   for (let y = 0; y < height; y++) {
     raw[y * (stride + 1)] = 2;
     for (let x = 0; x < stride; x++) {
-      const up = y > 0 ? rgb[(y - 1) * stride + x]! : 0;
-      raw[y * (stride + 1) + 1 + x] = (rgb[y * stride + x]! - up) & 0xff;
+      const up = y > 0 ? rgb[(y - 1) * stride + x] : 0;
+      raw[y * (stride + 1) + 1 + x] = (rgb[y * stride + x] - up) & 0xff;
     }
   }
   return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', new Uint8Array())]);
