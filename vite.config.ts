@@ -1,12 +1,12 @@
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
-import { basename } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 import { CprimaryDark, cssVariables, CsystemBar, hex } from './src/constant/colors.ts';
 import { texts } from './src/constant/texts.ts';
 import { shortcuts, shortcutUrl } from './src/constant/shortcuts.ts';
+import { iconSprite } from './build/icon_sprite.ts';
 import { launchImages } from './build/launch_images.ts';
 import { DEV_POLICY, headersFile, PAGE_POLICY } from './src/constant/security_policy.ts';
 
@@ -98,31 +98,6 @@ function securityPolicy(): Plugin {
 }
 
 /**
- * `icon.svg?path` imports only the name and path data of a Material Symbol:
- * every symbol shares one view box, so the app draws the <svg> around it itself.
- */
-function iconPaths(): Plugin {
-  const SUFFIX = '?path';
-  return {
-    name: 'zelvo-icon-paths',
-    enforce: 'pre',
-    async resolveId(source, importer) {
-      if (!source.endsWith(`.svg${SUFFIX}`)) return null;
-      const file = await this.resolve(source.slice(0, -SUFFIX.length), importer, { skipSelf: true });
-      return file && `${file.id}${SUFFIX}`;
-    },
-    load(id) {
-      if (!id.endsWith(`.svg${SUFFIX}`)) return null;
-      const svg = readFileSync(id.slice(0, -SUFFIX.length), 'utf8');
-      if (!svg.includes('viewBox="0 -960 960 960"')) this.error(`${id}: not a Material Symbol`);
-      const paths = [...svg.matchAll(/<path d="([^"]+)"/g)].map((m) => m[1]);
-      const name = basename(id.slice(0, -SUFFIX.length), '.svg');
-      return `export default ${JSON.stringify({ name, path: paths.join('') })};`;
-    },
-  };
-}
-
-/**
  * The palette as CSS custom properties, written into the stylesheet at build
  * time, so the first frame (painted before any script runs) already has them.
  */
@@ -174,7 +149,7 @@ function notices(): Plugin {
 
 export default defineConfig({
   plugins: [
-    iconPaths(),
+    iconSprite(),
     palette(),
     preact(),
     zelvoShell(),
@@ -190,9 +165,13 @@ export default defineConfig({
       manifest: false,
       injectManifest: {
         // Everything the app draws, offline; the install screenshot and the notices are fetched only when asked for.
-        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,mp4,webmanifest}'],
+        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,mp4,svg,webmanifest}'],
         // Install and launch pictures are read by the phone, never drawn by the page.
-        globIgnores: ['screenshot-*.png', 'apple-splash-*.png', 'shortcut-*.png'],
+        globIgnores: ['screenshot-*.png', 'apple-splash-*.png', 'shortcut-*.png', 'icon-512.png', 'icon-maskable-512.png'],
+        // Hashed files never change under their name, so the worker may take the
+        // copy the page has just fetched from the HTTP cache: on a first visit
+        // each crosses the network once.
+        dontCacheBustURLsMatching: /^assets\//,
         // A classic script, as the worker is registered; the module format's build option is deprecated in Vite 8.
         rollupFormat: 'iife',
       },

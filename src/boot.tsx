@@ -4,6 +4,8 @@ import { loadSettingScreen } from './screen/lazy_setting_screen';
 import { CsystemBar, hex } from './constant/colors';
 import { AppNavigator } from './platform/navigator';
 import { registerOffline } from './platform/offline';
+import { prefetch } from './platform/prefetch';
+import { ICON_SPRITE_URL } from './widgets/icons';
 import { probeContactPicker } from './platform/contacts';
 import { put } from './platform/registry';
 import { SnackQueue } from './platform/snack_queue';
@@ -26,6 +28,8 @@ export async function boot(): Promise<void> {
 
   render(<Main />, document.getElementById('app')!);
   void loadSettingScreen();
+  // The splash draws no icon; the screens after it draw many, from one sprite.
+  prefetch(ICON_SPRITE_URL);
   retireFirstFrame();
   setSystemBarColor(hex(CsystemBar));
   bindSystemBack(nav, banners);

@@ -7,9 +7,9 @@ interface ImportMetaEnv {
   readonly VITE_ZELVO_SUPPORT_PHONE?: string;
 }
 
-declare module '*.svg?path' {
-  /** A Material Symbol: its file's name, and its path data, drawn in its 960-unit view box. */
-  const glyph: { readonly name: string; readonly path: string };
+declare module '*.svg?icon' {
+  /** A Material Symbol: its file's name, and its address in the app's icon sprite. */
+  const glyph: { readonly name: string; readonly href: string };
   export default glyph;
 }
 

@@ -1,33 +1,33 @@
 import type { JSX } from 'preact';
-import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?path';
-import backspace from '@material-symbols/svg-400/outlined/backspace.svg?path';
-import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?path';
-import checkCircleFill from '@material-symbols/svg-400/outlined/check_circle-fill.svg?path';
-import contacts from '@material-symbols/svg-400/outlined/contacts.svg?path';
-import checkRounded from '@material-symbols/svg-400/rounded/check.svg?path';
-import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?path';
-import directionsCar from '@material-symbols/svg-400/outlined/directions_car.svg?path';
-import edit from '@material-symbols/svg-400/outlined/edit.svg?path';
-import garage from '@material-symbols/svg-400/outlined/garage.svg?path';
-import fingerprint from '@material-symbols/svg-400/outlined/fingerprint.svg?path';
-import locationOn from '@material-symbols/svg-400/outlined/location_on.svg?path';
-import lock from '@material-symbols/svg-400/outlined/lock.svg?path';
-import myLocation from '@material-symbols/svg-400/outlined/my_location.svg?path';
-import pending from '@material-symbols/svg-400/outlined/pending.svg?path';
-import qrCode from '@material-symbols/svg-400/outlined/qr_code.svg?path';
-import search from '@material-symbols/svg-400/outlined/search.svg?path';
-import settingsFill from '@material-symbols/svg-400/outlined/settings-fill.svg?path';
-import settings from '@material-symbols/svg-400/outlined/settings.svg?path';
-import settingsRemote from '@material-symbols/svg-400/outlined/settings_remote.svg?path';
-import settingsRemoteRounded from '@material-symbols/svg-400/rounded/settings_remote.svg?path';
-import signalCellular from '@material-symbols/svg-400/outlined/signal_cellular_alt.svg?path';
-import simCard from '@material-symbols/svg-400/outlined/sim_card.svg?path';
-import simCardAlert from '../../assets/icons/sim_card_alert.svg?path';
-import speed from '@material-symbols/svg-400/outlined/speed.svg?path';
-import warningRounded from '@material-symbols/svg-400/rounded/warning.svg?path';
-import windowIcon from '@material-symbols/svg-400/outlined/window_closed.svg?path';
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?icon';
+import backspace from '@material-symbols/svg-400/outlined/backspace.svg?icon';
+import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?icon';
+import checkCircleFill from '@material-symbols/svg-400/outlined/check_circle-fill.svg?icon';
+import contacts from '@material-symbols/svg-400/outlined/contacts.svg?icon';
+import checkRounded from '@material-symbols/svg-400/rounded/check.svg?icon';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?icon';
+import directionsCar from '@material-symbols/svg-400/outlined/directions_car.svg?icon';
+import edit from '@material-symbols/svg-400/outlined/edit.svg?icon';
+import garage from '@material-symbols/svg-400/outlined/garage.svg?icon';
+import fingerprint from '@material-symbols/svg-400/outlined/fingerprint.svg?icon';
+import locationOn from '@material-symbols/svg-400/outlined/location_on.svg?icon';
+import lock from '@material-symbols/svg-400/outlined/lock.svg?icon';
+import myLocation from '@material-symbols/svg-400/outlined/my_location.svg?icon';
+import pending from '@material-symbols/svg-400/outlined/pending.svg?icon';
+import qrCode from '@material-symbols/svg-400/outlined/qr_code.svg?icon';
+import search from '@material-symbols/svg-400/outlined/search.svg?icon';
+import settingsFill from '@material-symbols/svg-400/outlined/settings-fill.svg?icon';
+import settings from '@material-symbols/svg-400/outlined/settings.svg?icon';
+import settingsRemote from '@material-symbols/svg-400/outlined/settings_remote.svg?icon';
+import settingsRemoteRounded from '@material-symbols/svg-400/rounded/settings_remote.svg?icon';
+import signalCellular from '@material-symbols/svg-400/outlined/signal_cellular_alt.svg?icon';
+import simCard from '@material-symbols/svg-400/outlined/sim_card.svg?icon';
+import simCardAlert from '../../assets/icons/sim_card_alert.svg?icon';
+import speed from '@material-symbols/svg-400/outlined/speed.svg?icon';
+import warningRounded from '@material-symbols/svg-400/rounded/warning.svg?icon';
+import windowIcon from '@material-symbols/svg-400/outlined/window_closed.svg?icon';
 
-// Path data of our own packaged icon set, never of user input.
+// Symbols of our own icon sprite, never of user input.
 export const glyphs = {
   arrowBack,
   arrowForward,
@@ -59,8 +59,11 @@ export const glyphs = {
 } as const;
 
 export type Glyph = keyof typeof glyphs;
+
+/** The sprite every icon is drawn from. */
+export const ICON_SPRITE_URL = glyphs.lock.href.split('#')[0];
 /** A glyph by name, or another Material Symbol. */
-export type IconGlyph = Glyph | { readonly name: string; readonly path: string };
+export type IconGlyph = Glyph | { readonly name: string; readonly href: string };
 
 interface IconProps {
   glyph: IconGlyph;
@@ -74,8 +77,8 @@ export function Icon({ glyph, size = 24, color, class: className, style }: IconP
   const symbol = typeof glyph === 'string' ? glyphs[glyph] : glyph;
   return (
     <span class={className ? `icon ${className}` : 'icon'} aria-hidden="true" style={{ width: `${size}px`, height: `${size}px`, color, ...style }}>
-      <svg viewBox="0 -960 960 960" focusable="false" data-icon={symbol.name}>
-        <path d={symbol.path} />
+      <svg focusable="false" data-icon={symbol.name}>
+        <use href={symbol.href} />
       </svg>
     </span>
   );
