@@ -3,6 +3,6 @@
 // frame first, and only then is the app's script evaluated.
 import 'virtual:zelvo-palette.css';
 import './styles.css';
-import { afterFirstPaint } from './platform/first_frame';
+import { afterNextPaint } from './platform/first_frame';
 
-afterFirstPaint(() => void import('./boot').then(({ boot }) => boot()));
+afterNextPaint(() => void import('./boot').then(({ boot }) => boot()));

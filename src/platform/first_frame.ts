@@ -9,7 +9,7 @@ export function retireFirstFrame(doc: Document = document): void {
   requestAnimationFrame(() => requestAnimationFrame(() => frame.remove()));
 }
 
-/** Runs `then` once the browser has painted its first frame (a frame callback, then a task after it). */
-export function afterFirstPaint(then: () => void): void {
+/** Runs `then` once the browser has painted its next frame (a frame callback, then a task after it). */
+export function afterNextPaint(then: () => void): void {
   requestAnimationFrame(() => setTimeout(then, 0));
 }

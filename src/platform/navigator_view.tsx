@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { AppNavigator, RouteEntry } from './navigator';
 import { keepFocusInside } from './focus_trap';
 import { RouteContext } from './route_context';
@@ -11,19 +11,30 @@ interface RouteViewProps {
 }
 
 function RouteView({ nav, route, covered, inert }: RouteViewProps) {
+  const box = useRef<HTMLDivElement>(null);
   const holder = useRef<HTMLDivElement>(null);
   // Built once per route, so a change of the stack (opening a dialog, say)
   // re-renders none of the screens below it.
   const content = useMemo(() => route.build(), [route]);
   const phase = route.phase.value;
   const classes = ['route', route.kind, phase, route.under ? 'under' : '', covered ? 'covered' : ''].join(' ');
-  useLayoutEffect(() => {
-    // A dialog takes the focus so the keyboard and screen readers start inside it.
-    if (route.kind === 'dialog') holder.current?.querySelector<HTMLElement>('[role="alertdialog"]')?.focus();
+  // A dialog takes the focus so the keyboard and screen readers start inside
+  // it, and what lies beneath turns inert. Both wait for the frame that shows
+  // the route: inside the tap they would force a style and layout pass over a
+  // whole screen, and the barrier takes every tap meanwhile. A route that
+  // comes back on top is live again before its frame.
+  useEffect(() => {
+    if (route.kind === 'dialog') holder.current?.querySelector<HTMLElement>('[role="alertdialog"]')?.focus({ preventScroll: true });
   }, [route]);
+  useLayoutEffect(() => {
+    if (!inert && box.current) box.current.inert = false;
+  }, [inert]);
+  useEffect(() => {
+    if (inert && box.current) box.current.inert = true;
+  }, [inert]);
   return (
     <RouteContext.Provider value={route}>
-      <div class={classes} inert={inert} aria-hidden={covered ? 'true' : undefined} data-route={route.name ?? 'dialog'}>
+      <div ref={box} class={classes} aria-hidden={covered ? 'true' : undefined} data-route={route.name ?? 'dialog'}>
         {route.kind === 'dialog' ? (
           <>
             <div class="barrier" onClick={() => nav.remove(route)} />

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useMemo } from 'preact/hooks';
 import { MyText } from './my_text';
 import { CdialogOption } from '../constant/colors';
+import { textWidth, viewportWidth } from '../platform/text_measure';
 
 export interface DialogOption {
   readonly label: string;
@@ -9,6 +10,18 @@ export interface DialogOption {
 
 const DIVIDER_PX = 1;
 const OPTION_PADDING_PX = 16;
+const LABEL_PX = 15;
+// As styles.css sizes .dialog-box: min(270px, 86vw).
+const DIALOG_MAX_PX = 270;
+const DIALOG_VIEWPORT_SHARE = 0.86;
+
+/** Whether two labels and the divider fit the dialog's width side by side, judged without laying out the page. */
+function fitSideBySide(labels: readonly string[]): boolean {
+  const widths = labels.map((label) => textWidth(label, LABEL_PX));
+  if (widths.some((w) => w === null)) return true;
+  const natural = widths.reduce<number>((sum, w) => sum + w! + 2 * OPTION_PADDING_PX, 0);
+  return natural + DIVIDER_PX <= Math.min(DIALOG_MAX_PX, viewportWidth() * DIALOG_VIEWPORT_SHARE);
+}
 
 /**
  * Two options side by side, half the width each, when their natural widths and
@@ -16,18 +29,12 @@ const OPTION_PADDING_PX = 16;
  * list order. The first option stands on the left in either direction.
  */
 export function DialogActions({ options }: { options: readonly DialogOption[] }) {
-  const row = useRef<HTMLDivElement>(null);
-  const [stacked, setStacked] = useState(options.length !== 2);
   // Callers build a fresh option list on every render; the labels alone decide the arrangement.
-  const labels = options.map((o) => o.label).join('\n');
-  useLayoutEffect(() => {
-    if (options.length !== 2 || !row.current) return;
-    const texts = Array.from(row.current.querySelectorAll<HTMLElement>('.my-text'));
-    const natural = texts.reduce((sum, el) => sum + el.scrollWidth + 2 * OPTION_PADDING_PX, 0);
-    setStacked(natural + DIVIDER_PX > row.current.clientWidth);
-  }, [options.length, labels]);
+  const labels = options.map((o) => o.label);
+  const key = labels.join('\n');
+  const stacked = useMemo(() => labels.length !== 2 || !fitSideBySide(labels), [key]);
   return (
-    <div ref={row} dir="ltr" class={stacked ? 'dialog-actions stacked' : 'dialog-actions side-by-side'}>
+    <div dir="ltr" class={stacked ? 'dialog-actions stacked' : 'dialog-actions side-by-side'}>
       {options.map((option) => (
         <button type="button" class="dialog-option" key={option.label} onClick={option.onTap}>
           <MyText text={option.label} color={CdialogOption} />

@@ -96,6 +96,8 @@ test('the two-choice dialogs stack their options in order, the confirmations sta
   const [no, yes] = await Promise.all(['خیر', 'بلی'].map((n) => dialog.getByRole('button', { name: n }).boundingBox()));
   expect(no!.x).toBeLessThan(yes!.x);
   expect(Math.abs(no!.width - yes!.width)).toBeLessThan(2);
+  // The focus moves in once the dialog's first frame is on screen.
+  await zelvo.run(50);
   await expect(dialog).toBeFocused();
   for (const expected of ['خیر', 'بلی', 'خیر']) {
     await zelvo.page.keyboard.press('Tab');
