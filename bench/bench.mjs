@@ -9,7 +9,9 @@ import { preview } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../tests/e2e/chromium.mjs';
 import { firstFrame, startUp, writeBlankPage } from './first_frame.mjs';
 import { lighthouseScores } from './lighthouse.mjs';
+import { firstVisit } from './first_visit.mjs';
 import { serve } from './serve.mjs';
+import { tapFigures, writeFloorPage } from './taps.mjs';
 
 const DIST = 'dist';
 const RUNS = 15;
@@ -61,98 +63,21 @@ try {
   console.log(`    ${firstLoad.map((p) => relative(DIST, p)).join(', ')}`);
   await context.close();
 
-  // Response to a tap on a phone-sized screen, at full speed and with the CPU slowed four times.
-  const phone = await browser.newContext({ ...devices['Pixel 5'] });
-  const tab = await phone.newPage();
-  await tab.addInitScript(() => {
-    localStorage.setItem('zelvo.gs', '{"auth":false,"profiles":[[1,"09121111111","a"]],"selectedprofile":[1,"09121111111","a"]}');
-    // Timed inside the page from the tap's event time: to the navigation that
-    // hands the sms: link over, and to the first frame that draws the dialog.
-    const bench = (window.__bench = { tap: 0, handler: 0, launched: [], built: [], painted: [], open: false });
-    // Each figure is kept twice: from the tap's event time, and from the moment
-    // the app's first handler runs (what is left once the browser has
-    // delivered the tap).
-    const mark = (list) => {
-      const now = performance.now();
-      list.push([now - bench.tap, now - bench.handler]);
-    };
-    addEventListener(
-      'click',
-      (e) => {
-        bench.tap = e.timeStamp;
-        bench.handler = performance.now();
-      },
-      true,
-    );
-    navigation.addEventListener('navigate', (e) => {
-      if (!e.destination.url.startsWith('sms:')) return;
-      mark(bench.launched);
-      e.preventDefault();
-    });
-    new MutationObserver(() => {
-      const open = !!document.querySelector('[role="alertdialog"]');
-      if (open && !bench.open) {
-        mark(bench.built);
-        // A message posted from the frame callback is delivered once that frame has been rendered.
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => mark(bench.painted);
-          channel.port2.postMessage(null);
-        });
-      }
-      bench.open = open;
-    }).observe(document, { subtree: true, childList: true });
-  });
-  await tab.goto(base);
-  await tab.waitForSelector('.route.shown .screen.remote', { timeout: 10_000 });
-  const cdp = await phone.newCDPSession(tab);
-  // Taps go straight to the touchscreen at the controls' centres, without the
-  // checks a locator click adds inside the page.
-  const centre = async (locator) => {
-    const box = await locator.boundingBox();
-    return [box.x + box.width / 2, box.y + box.height / 2];
-  };
-  // Each scenario: a control that opens a dialog, then the dialog's sending option.
-  const scenarios = [
-    { what: 'pad control', tab: 'ریموت', control: 'قفل کردن درب ها', option: 'باصدا' },
-    { what: 'settings row', tab: 'تنظیمات', control: 'قفل کودک', option: 'فعال کردن' },
-  ];
-  console.log(`Response to a tap (Pixel 5 screen, median of ${RUNS}; one frame is 16.7 ms):`);
-  for (const rate of [1, CPU_THROTTLE]) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    console.log(`  CPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}:${' '.repeat(rate === 1 ? 22 : 20)}from the tap  from the app's handler`);
-    for (const scenario of scenarios) {
-      await tab.getByRole('tab', { name: scenario.tab }).click();
-      const control = await centre(tab.getByRole('button', { name: scenario.control, exact: true }));
-      await tab.evaluate(() => Object.assign(window.__bench, { launched: [], built: [], painted: [] }));
-      for (let i = 0; i < RUNS; i++) {
-        await tab.touchscreen.tap(...control);
-        await tab.waitForFunction((n) => window.__bench.painted.length > n, i);
-        await tab.touchscreen.tap(...(await centre(tab.getByRole('button', { name: scenario.option, exact: true }))));
-        await tab.waitForFunction((n) => window.__bench.launched.length > n, i);
-        await tab.waitForFunction(() => !document.querySelector('.route.leaving'));
-      }
-      const { painted, built, launched } = await tab.evaluate(() => window.__bench);
-      const ms = (pairs, i) => `${median(pairs.map((p) => p[i])).toFixed(1)} ms`.padStart(8);
-      const row = (what, pairs) => console.log(`    ${what.padEnd(48)} ${ms(pairs, 0)} ${ms(pairs, 1)}`);
-      row(`${scenario.what} -> its dialog in the page`, built);
-      row(`${scenario.what} -> its dialog painted`, painted);
-      row(`${scenario.what}'s sending option -> link launched`, launched);
-    }
-  }
-  await phone.close();
-
   await passcodeCheck(browser);
 
   const removeBlank = writeBlankPage(DIST);
+  const removeFloor = writeFloorPage(DIST);
   const host = await serve(DIST);
   try {
+    await firstVisit(browser, host);
+    await tapFigures(browser, host.origin, [1, CPU_THROTTLE], RUNS);
     await firstFrame(browser, host.origin, CPU_THROTTLE);
     await startUp(browser, host.origin);
     await lighthouseScores(host.origin);
   } finally {
     await host.close();
     removeBlank();
+    removeFloor();
   }
 } finally {
   await browser.close();

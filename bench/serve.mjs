@@ -8,9 +8,11 @@ import { CONTENT_TYPES as TYPES } from '../tests/e2e/content_types.mjs';
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.webmanifest', '.txt']);
 
-/** Serves `dir` on localhost; resolves to { origin, close }. */
+/** Serves `dir` on localhost; resolves to { origin, served, close }. */
 export async function serve(dir = 'dist') {
   const root = resolve(dir);
+  /** Every response's path and the bytes of its body on the wire. */
+  const served = [];
   const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync(join(root, 'index.html'), 'utf8'))?.[1];
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
@@ -26,16 +28,18 @@ export async function serve(dir = 'dist') {
       'Cache-Control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'no-referrer',
-      ...(policy && type === '.html' && { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` }),
+      // The benchmark's own yardstick pages carry their styles inline, as the least a page can do.
+      ...(policy && type === '.html' && !path.startsWith('/bench-') && { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` }),
     };
     if (COMPRESSIBLE.has(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       body = gzipSync(body);
       headers['Content-Encoding'] = 'gzip';
       headers.Vary = 'Accept-Encoding';
     }
+    served.push({ path, bytes: body.length });
     res.writeHead(200, { ...headers, 'Content-Length': body.length });
     res.end(body);
   });
   await new Promise((done) => server.listen(0, 'localhost', done));
-  return { origin: `http://localhost:${server.address().port}`, close: () => new Promise((done) => server.close(done)) };
+  return { origin: `http://localhost:${server.address().port}`, served, close: () => new Promise((done) => server.close(done)) };
 }

@@ -1,0 +1,118 @@
+// Response to a tap, by the browser's own measure: the Event Timing duration
+// of the tap (from the touch to the next frame painted after its handlers),
+// beside a floor page whose handler does the least a dialog needs, with taps
+// alternating between the two. And from a sending option's tap to the sms:
+// link handed over.
+import { writeFileSync, rmSync } from 'node:fs';
+import { devices } from 'playwright-core';
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** A page with one button whose click appends a small dialog and focuses it: the floor for "tap, then a dialog on screen". */
+export function writeFloorPage(dist = 'dist') {
+  const html = `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0;background:#2b2855;color:#fff;font:15px system-ui}button{margin:40vh auto 0;display:block;padding:20px}
+[role=alertdialog]{position:fixed;inset:30% 10%;background:#f8f8f8;color:#000;padding:20px}</style>
+</head><body><button id="open">قفل کردن درب ها</button><script src="/bench-floor.js"></script></body></html>`;
+  const script = `document.getElementById('open').addEventListener('click', () => {
+  const dialog = document.createElement('div');
+  dialog.setAttribute('role', 'alertdialog');
+  dialog.tabIndex = -1;
+  dialog.innerHTML = '<p>آیا از ارسال درخواست اطمینان دارید؟</p><button>بی صدا</button><button>باصدا</button><button>انصراف</button>';
+  document.body.append(dialog);
+  dialog.focus();
+});`;
+  writeFileSync(`${dist}/bench-floor.html`, html);
+  writeFileSync(`${dist}/bench-floor.js`, script);
+  return () => {
+    rmSync(`${dist}/bench-floor.html`);
+    rmSync(`${dist}/bench-floor.js`);
+  };
+}
+
+/** Keeps, for each interaction, the longest Event Timing duration of its events; and when an sms: link leaves. */
+function observeTaps() {
+  const bench = (window.__taps = { durations: new Map(), launched: [], tap: 0 });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      bench.durations.set(entry.interactionId, Math.max(bench.durations.get(entry.interactionId) ?? 0, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  addEventListener('click', (e) => (bench.tap = e.timeStamp), true);
+  navigation.addEventListener('navigate', (e) => {
+    if (!e.destination.url.startsWith('sms:')) return;
+    bench.launched.push(performance.now() - bench.tap);
+    e.preventDefault();
+  });
+}
+
+const centre = async (locator) => {
+  const box = await locator.boundingBox();
+  return [box.x + box.width / 2, box.y + box.height / 2];
+};
+
+/** Taps and waits for the interaction's Event Timing entry; a tap under 16 ms reports none and counts as 16. */
+async function timedTap(page, at, shown) {
+  const before = await page.evaluate(() => window.__taps.durations.size);
+  await page.touchscreen.tap(...at);
+  await page.locator(shown).first().waitFor();
+  await page.waitForFunction((n) => window.__taps.durations.size > n, before, { timeout: 1000, polling: 50 }).catch(() => undefined);
+  return page.evaluate((n) => [...window.__taps.durations.values()][n] ?? 16, before);
+}
+
+async function phonePage(browser, throttle, url, store) {
+  const context = await browser.newContext({ ...devices['Pixel 5'], serviceWorkers: 'block' });
+  const page = await context.newPage();
+  if (store) await page.addInitScript((text) => localStorage.setItem('zelvo.gs', text), store);
+  await page.addInitScript(observeTaps);
+  await page.goto(url);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page };
+}
+
+export async function tapFigures(browser, origin, throttles, runs) {
+  const store = '{"auth":false,"profiles":[[1,"09121111111","a"]],"selectedprofile":[1,"09121111111","a"]}';
+  const scenarios = [
+    { what: 'pad control', tab: 'ریموت', control: 'قفل کردن درب ها', option: 'باصدا' },
+    { what: 'settings row', tab: 'تنظیمات', control: 'قفل کودک', option: 'فعال کردن' },
+  ];
+  console.log(`Response to a tap (Pixel 5 screen, median of ${runs}; Event Timing durations come in 8 ms steps, one frame is 16.7 ms):`);
+  for (const throttle of throttles) {
+    const app = await phonePage(browser, 1, `${origin}/`, store);
+    await app.page.waitForSelector('.route.shown .screen.remote', { timeout: 10_000 });
+    const floor = await phonePage(browser, 1, `${origin}/bench-floor.html`);
+    for (const p of [app, floor]) {
+      const cdp = await p.context.newCDPSession(p.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
+    console.log(`  CPU ${throttle === 1 ? 'unthrottled' : `throttled ${throttle}x`}:`);
+    for (const scenario of scenarios) {
+      await app.page.getByRole('tab', { name: scenario.tab }).click();
+      await app.page.waitForFunction(() => !document.querySelector('.route.leaving'));
+      const control = await centre(app.page.getByRole('button', { name: scenario.control, exact: true }));
+      const floorButton = await centre(floor.page.locator('#open'));
+      const appTimes = [];
+      const floorTimes = [];
+      await app.page.evaluate(() => (window.__taps.launched = []));
+      for (let i = 0; i < runs; i++) {
+        // Interleaved, so a slow moment of the machine weighs on both alike.
+        appTimes.push(await timedTap(app.page, control, '[role="alertdialog"]'));
+        floorTimes.push(await timedTap(floor.page, floorButton, '[role="alertdialog"]'));
+        await floor.page.evaluate(() => document.querySelector('[role="alertdialog"]').remove());
+        await app.page.touchscreen.tap(...(await centre(app.page.getByRole('button', { name: scenario.option, exact: true }))));
+        await app.page.waitForFunction((n) => window.__taps.launched.length > n, i);
+        await app.page.waitForFunction(() => !document.querySelector('.route.leaving') && !document.querySelector('[role="alertdialog"]'));
+      }
+      const launched = await app.page.evaluate(() => window.__taps.launched);
+      const [a, f] = [median(appTimes), median(floorTimes)];
+      console.log(
+        `    ${`${scenario.what} -> its dialog on screen`.padEnd(44)} ${a.toFixed(0).padStart(4)} ms, floor page ${f.toFixed(0).padStart(4)} ms: ${(a - f >= 0 ? '+' : '') + (a - f).toFixed(0)} ms, ${(a / f).toFixed(2)}x`,
+      );
+      console.log(`    ${`${scenario.what}'s sending option -> link handed over`.padEnd(44)} ${median(launched).toFixed(1).padStart(6)} ms`);
+    }
+    await app.context.close();
+    await floor.context.close();
+  }
+}
