@@ -1,4 +1,5 @@
 import type { Signal } from '@preact/signals';
+import type { ComponentChild } from 'preact';
 import { texts } from '../constant/texts';
 import { contactPickerAvailable, pickContactNumbers } from '../platform/contacts';
 import { Icon } from './icons';
@@ -23,5 +24,21 @@ export function ContactPickButton({ controller, formatters }: { controller: Sign
     <button type="button" class="icon-button contact-pick" aria-label={texts.contacts.pick} onClick={() => void pick()}>
       <Icon glyph="contacts" />
     </button>
+  );
+}
+
+/** A number field, with the contacts button beside it when the field asks for one. */
+export function WithContactPick(props: {
+  field: ComponentChild;
+  contacts?: boolean;
+  controller: Signal<string>;
+  formatters?: readonly InputFilter[];
+}) {
+  if (!props.contacts) return <>{props.field}</>;
+  return (
+    <div class="field-with-pick">
+      {props.field}
+      <ContactPickButton controller={props.controller} formatters={props.formatters ?? []} />
+    </div>
   );
 }

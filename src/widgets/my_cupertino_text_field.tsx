@@ -1,5 +1,5 @@
 import type { Signal } from '@preact/signals';
-import { ContactPickButton } from './contact_pick_button';
+import { WithContactPick } from './contact_pick_button';
 import { FilteredInput } from './filtered_input';
 import type { InputFilter, KeyboardKind } from './input_filters';
 
@@ -26,11 +26,5 @@ export function MyCupertinoTextField(props: MyCupertinoTextFieldProps) {
       keyboardType={props.keyboardType}
     />
   );
-  if (!props.contacts) return input;
-  return (
-    <div class="field-with-pick">
-      {input}
-      <ContactPickButton controller={props.controller} formatters={props.formatters ?? []} />
-    </div>
-  );
+  return <WithContactPick field={input} contacts={props.contacts} controller={props.controller} formatters={props.formatters} />;
 }

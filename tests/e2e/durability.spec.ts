@@ -41,6 +41,33 @@ async function openManage(page: Page): Promise<void> {
   await page.clock.runFor(400);
 }
 
+/**
+ * Waits until both records show the change (what the user saw, plus the
+ * rewrite's own completion), kills the browser with no warning, and checks
+ * both records again in a browser started afresh on the same profile.
+ */
+async function killOnceStoredThenReopen(
+  profile: string,
+  baseURL: string | undefined,
+  first: { context: BrowserContext; page: Page },
+  done: (text: string) => boolean,
+): Promise<void> {
+  for (const file of ['zelvo.gs', 'zelvo.bak']) {
+    await expect.poll(async () => done((await readFile(first.page, file)) ?? '{}'), { timeout: 1000 }).toBe(true);
+  }
+  expect(killBrowser(profile)).toBeGreaterThan(0);
+  await first.context.close().catch(() => undefined);
+
+  const second = await launch(profile, baseURL);
+  try {
+    await second.page.goto('/');
+    await bootUnderPausedClock(second.page);
+    for (const file of ['zelvo.gs', 'zelvo.bak']) expect(done((await readFile(second.page, file)) ?? '{}'), file).toBe(true);
+  } finally {
+    await second.context.close();
+  }
+}
+
 interface Action {
   what: string;
   seed: string | null;
@@ -141,21 +168,7 @@ test.describe('a change survives the browser being killed right after it', () =>
       // Starting carries the seed over from localStorage; only then is the change made.
       await expect.poll(() => readFile(first.page, 'zelvo.gs')).not.toBeNull();
       await action.act(first.page);
-      // What the user saw, plus the rewrite's own completion: both records committed.
-      for (const file of ['zelvo.gs', 'zelvo.bak']) {
-        await expect.poll(async () => action.done((await readFile(first.page, file)) ?? '{}'), { timeout: 1000 }).toBe(true);
-      }
-      expect(killBrowser(profile)).toBeGreaterThan(0);
-      await first.context.close().catch(() => undefined);
-
-      const second = await launch(profile, baseURL);
-      try {
-        await second.page.goto('/');
-        await bootUnderPausedClock(second.page);
-        for (const file of ['zelvo.gs', 'zelvo.bak']) expect(action.done((await readFile(second.page, file)) ?? '{}'), file).toBe(true);
-      } finally {
-        await second.context.close();
-      }
+      await killOnceStoredThenReopen(profile, baseURL, first, (text) => action.done(text));
     });
   }
 });
@@ -178,19 +191,5 @@ test('changes made in two windows both survive the browser being killed right af
   const rename = actions.find((a) => a.what === 'rename the active vehicle')!;
   await rename.act(first.page);
   await passcodeOn.act(other);
-  const both = (text: string) => rename.done(text) && passcodeOn.done(text);
-  for (const file of ['zelvo.gs', 'zelvo.bak']) {
-    await expect.poll(async () => both((await readFile(first.page, file)) ?? '{}'), { timeout: 1000 }).toBe(true);
-  }
-  expect(killBrowser(profile)).toBeGreaterThan(0);
-  await first.context.close().catch(() => undefined);
-
-  const second = await launch(profile, baseURL);
-  try {
-    await second.page.goto('/');
-    await bootUnderPausedClock(second.page);
-    for (const file of ['zelvo.gs', 'zelvo.bak']) expect(both((await readFile(second.page, file)) ?? '{}'), file).toBe(true);
-  } finally {
-    await second.context.close();
-  }
+  await killOnceStoredThenReopen(profile, baseURL, first, (text) => rename.done(text) && passcodeOn.done(text));
 });

@@ -1,4 +1,4 @@
-import { test as base, chromium, devices, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, chromium, devices, expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -196,3 +196,21 @@ export const topRoute = (page: Page) => page.locator('.navigator > .route:not(.l
 
 /** The banner strip, inside the polite live region that is always in the page. */
 export const banner = (page: Page) => page.getByRole('status').locator('.snack-bar');
+
+/** Chromium's stand-in for a phone's fingerprint sensor. */
+export async function addAuthenticator(page: Page): Promise<{ cdp: CDPSession; id: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable', { enableUI: false });
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      ctap2Version: 'ctap2_1',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { cdp, id: authenticatorId };
+}

@@ -1,5 +1,5 @@
-import type { CDPSession, Page } from '@playwright/test';
-import { banner, expect, oneVehicle, test, topRoute, type Zelvo } from './fixtures';
+import type { Page } from '@playwright/test';
+import { addAuthenticator, banner, expect, oneVehicle, test, topRoute, type Zelvo } from './fixtures';
 
 const withPasscode = (passcode: string) => JSON.stringify({ ...JSON.parse(oneVehicle), haspasscode: true, passcode });
 
@@ -15,24 +15,6 @@ const wayOut = (page: Page, name: string) => page.locator('.route[data-route="/s
 async function openSettings(page: Page): Promise<void> {
   const tab = page.getByRole('tab', { name: 'تنظیمات' });
   if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
-}
-
-/** Chromium's stand-in for a phone's fingerprint sensor. */
-async function addAuthenticator(page: Page): Promise<{ cdp: CDPSession; id: string }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      ctap2Version: 'ctap2_1',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return { cdp, id: authenticatorId };
 }
 
 async function switchBiometricsOn(zelvo: Zelvo): Promise<void> {

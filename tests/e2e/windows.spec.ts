@@ -1,5 +1,5 @@
-import type { CDPSession, Page } from '@playwright/test';
-import { bootUnderPausedClock, expect, oneVehicle, test, topRoute, type Zelvo } from './fixtures';
+import type { Page } from '@playwright/test';
+import { addAuthenticator, bootUnderPausedClock, expect, oneVehicle, test, topRoute, type Zelvo } from './fixtures';
 
 // Two windows of the app on one phone (the installed app and a browser tab): two pages of one context.
 
@@ -46,23 +46,6 @@ async function switchPasscodeOn(zelvo: Zelvo, page: Page, code: string): Promise
   for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
   await expect(page.getByRole('button', { name: 'غیر فعال سازی رمز ورود' })).toBeVisible();
   await zelvo.run(400);
-}
-
-async function addAuthenticator(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      ctap2Version: 'ctap2_1',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return cdp;
 }
 
 async function answerDialog(page: Page, row: string, option: string): Promise<void> {
