@@ -61,8 +61,8 @@ async function timedTap(page, at, shown) {
   return page.evaluate((n) => [...window.__taps.durations.values()][n] ?? 16, before);
 }
 
-async function phonePage(browser, throttle, url, store) {
-  const context = await browser.newContext({ ...devices['Pixel 5'], serviceWorkers: 'block' });
+async function phonePage(browser, throttle, url, store, reducedMotion = 'no-preference') {
+  const context = await browser.newContext({ ...devices['Pixel 5'], serviceWorkers: 'block', reducedMotion });
   const page = await context.newPage();
   if (store) await page.addInitScript((text) => localStorage.setItem('zelvo.gs', text), store);
   await page.addInitScript(observeTaps);
@@ -72,6 +72,11 @@ async function phonePage(browser, throttle, url, store) {
   return { context, page };
 }
 
+/**
+ * Each throttle rate once as the app ships, and the slowest once more with
+ * reduced motion: the dialog's entry animation is what the browser has to
+ * start on the compositor, and the floor page has none.
+ */
 export async function tapFigures(browser, origin, throttles, runs) {
   const store = '{"auth":false,"profiles":[[1,"09121111111","a"]],"selectedprofile":[1,"09121111111","a"]}';
   const scenarios = [
@@ -79,15 +84,18 @@ export async function tapFigures(browser, origin, throttles, runs) {
     { what: 'settings row', tab: 'تنظیمات', control: 'قفل کودک', option: 'فعال کردن' },
   ];
   console.log(`Response to a tap (Pixel 5 screen, median of ${runs}; Event Timing durations come in 8 ms steps, one frame is 16.7 ms):`);
-  for (const throttle of throttles) {
-    const app = await phonePage(browser, 1, `${origin}/`, store);
+  const passes = [...throttles.map((throttle) => ({ throttle, motion: 'no-preference' })), { throttle: Math.max(...throttles), motion: 'reduce' }];
+  for (const { throttle, motion } of passes) {
+    const app = await phonePage(browser, 1, `${origin}/`, store, motion);
     await app.page.waitForSelector('.route.shown .screen.remote', { timeout: 10_000 });
     const floor = await phonePage(browser, 1, `${origin}/bench-floor.html`);
     for (const p of [app, floor]) {
       const cdp = await p.context.newCDPSession(p.page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
-    console.log(`  CPU ${throttle === 1 ? 'unthrottled' : `throttled ${throttle}x`}:`);
+    console.log(
+      `  CPU ${throttle === 1 ? 'unthrottled' : `throttled ${throttle}x`}${motion === 'reduce' ? ', reduced motion (no entry animation)' : ''}:`,
+    );
     for (const scenario of scenarios) {
       await app.page.getByRole('tab', { name: scenario.tab }).click();
       await app.page.waitForFunction(() => !document.querySelector('.route.leaving'));
