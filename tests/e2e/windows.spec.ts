@@ -82,7 +82,8 @@ test.describe('two windows of the app', () => {
     );
     const other = await otherWindow(zelvo);
     await switchPasscodeOn(zelvo, other, '2468');
-    // The first window starts again on the new rules.
+    // The first window starts again on the new rules, once the word has reached it.
+    await expect.poll(() => topRoute(zelvo.page)).toBe('/splash');
     await zelvo.run(3400);
     expect(await topRoute(zelvo.page)).toBe('/passcode');
     for (const digit of '2468') await zelvo.page.getByRole('button', { name: digit, exact: true }).click();
@@ -107,6 +108,7 @@ test.describe('two windows of the app', () => {
     await zelvo.run(400);
 
     await answerDialog(other, 'بازنشانی نرم افزار', 'تایید');
+    await expect.poll(() => topRoute(zelvo.page)).toBe('/splash');
     await zelvo.run(3400);
     for (const page of [other, zelvo.page]) expect(await topRoute(page)).toBe('/login');
     await zelvo.page.getByRole('textbox', { name: 'شماره سیمکارت خودرو' }).fill('09124444444');
@@ -125,11 +127,14 @@ test.describe('two windows of the app', () => {
     await expect.poll(async () => (await stored(zelvo)).auth).toBe(true);
     // The other window is locked now, and its authenticator holds no credential of ours: the way out shows.
     await other.bringToFront();
+    await expect.poll(() => topRoute(other)).toBe('/splash');
     await zelvo.run(3400);
     await expect(other.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
 
     await zelvo.run(3000);
     await answerDialog(zelvo.page, 'غیرفعال سازی اثر انگشت / تصویر چهره', 'بلی');
+    // The other window's splash starts again once the word has reached it: the old one slides away.
+    await expect(other.locator('.route.leaving[data-route="/splash"]')).toHaveCount(1);
     await zelvo.run(3400);
     await expect.poll(() => topRoute(other)).toBe('/home');
     await rename(zelvo, other, 'وانت');
