@@ -1,3 +1,4 @@
+import './styles.css';
 import { render } from 'preact';
 import { Main } from './app';
 import { loadSettingScreen } from './screen/lazy_setting_screen';
