@@ -215,12 +215,8 @@ export class SmsController {
     const phone = this.phoneController.value;
     const name = this.nameController.value.trim();
     if (phone.length === SIM_NUMBER_LENGTH && name !== '') {
-      if (!this.store.has('auth')) this.store.write('auth', false);
       const first = this.profiles.value.length === 0;
-      this.addVehicle(phone.trim(), name);
-      this.nav.offAllNamed('/home');
-      // Asked after the user's own action, never on a screen they have not touched yet.
-      if (first) this.keepData();
+      this.enterWithVehicles(() => this.addVehicle(phone.trim(), name), first);
     } else {
       warningBanner(texts.banner.loginInvalid, Cprimary);
     }
@@ -228,6 +224,18 @@ export class SmsController {
     this.nameController.value = '';
     // Callers treat it as asynchronous, though nothing in it waits (the same holds for send and runSplash).
     return Promise.resolve();
+  }
+
+  /**
+   * Stores a vehicle the user has just given ("auth" false when still absent)
+   * and opens home; after the first, asks the browser to keep the data, at a
+   * moment of the user's own choosing, never on a screen not yet touched.
+   */
+  private enterWithVehicles(store: () => void, first: boolean): void {
+    if (!this.store.has('auth')) this.store.write('auth', false);
+    store();
+    this.nav.offAllNamed('/home');
+    if (first) this.keepData();
   }
 
   private addVehicle(phone: string, name: string): void {
@@ -272,20 +280,17 @@ export class SmsController {
     const before = this.profiles.value;
     const merged = mergeVehicles(before, restored, this.now());
     const first = before.length === 0 && merged.length > 0;
-    if (merged.length > before.length) {
+    const keep = () => {
       batch(() => {
         this.profiles.value = merged;
         if (first) this.selectedProfile.value = merged[0]!;
       });
-      if (first && !this.store.has('auth')) this.store.write('auth', false);
       this.saveProfilesDataToStorage();
       pulse(this.profilesRefresh);
-    }
+    };
     successBanner(texts.banner.vehiclesRestored);
-    if (first) {
-      this.nav.offAllNamed('/home');
-      this.keepData();
-    }
+    if (first) this.enterWithVehicles(keep, true);
+    else if (merged.length > before.length) keep();
   }
 
   // Command channel
