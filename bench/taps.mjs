@@ -30,13 +30,18 @@ export function writeFloorPage(dist = 'dist') {
   };
 }
 
-/** Keeps, for each interaction, the longest Event Timing duration of its events; and when an sms: link leaves. */
+/**
+ * Keeps, for each interaction, the longest Event Timing duration of its
+ * events, and hands the figure to whoever waits once its click is reported;
+ * and notes when an sms: link leaves.
+ */
 function observeTaps() {
-  const bench = (window.__taps = { durations: new Map(), launched: [], tap: 0 });
+  const bench = (window.__taps = { durations: new Map(), launched: [], tap: 0, waiting: null });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (!entry.interactionId) continue;
       bench.durations.set(entry.interactionId, Math.max(bench.durations.get(entry.interactionId) ?? 0, entry.duration));
+      if (entry.name === 'click') bench.waiting?.(bench.durations.get(entry.interactionId));
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   addEventListener('click', (e) => (bench.tap = e.timeStamp), true);
@@ -52,13 +57,31 @@ const centre = async (locator) => {
   return [box.x + box.width / 2, box.y + box.height / 2];
 };
 
-/** Taps and waits for the interaction's Event Timing entry; a tap under 16 ms reports none and counts as 16. */
+/**
+ * A person's next tap comes a moment after the last dialog has gone, not in
+ * the same frame: each tap, on either page, follows this pause, so neither
+ * page is measured while still cleaning up after the last one.
+ */
+const THINK_MS = 300;
+
+/**
+ * Taps a settled page and resolves to the interaction's Event Timing duration.
+ * Nothing polls the page between the tap and its frame, where it would weigh
+ * on the figure; a tap under 16 ms reports no entry and counts as 16.
+ */
 async function timedTap(page, at, shown) {
-  const before = await page.evaluate(() => window.__taps.durations.size);
+  await page.waitForTimeout(THINK_MS);
+  await page.evaluate(() => {
+    const bench = window.__taps;
+    bench.figure = new Promise((done) => {
+      bench.waiting = done;
+      setTimeout(() => done(16), 2000);
+    });
+  });
   await page.touchscreen.tap(...at);
+  const duration = await page.evaluate(() => window.__taps.figure);
   await page.locator(shown).first().waitFor();
-  await page.waitForFunction((n) => window.__taps.durations.size > n, before, { timeout: 1000, polling: 50 }).catch(() => undefined);
-  return page.evaluate((n) => [...window.__taps.durations.values()][n] ?? 16, before);
+  return duration;
 }
 
 async function phonePage(browser, throttle, url, store, reducedMotion = 'no-preference') {

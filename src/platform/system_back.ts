@@ -1,4 +1,5 @@
 import { effect } from '@preact/signals';
+import { afterNextPaint } from './first_frame';
 import type { AppNavigator } from './navigator';
 import type { SnackQueue } from './snack_queue';
 
@@ -10,9 +11,12 @@ interface Entry {
  * Ties the phone's back (Android gesture, browser back) to the navigation-back
  * operation. The history holds one entry per route above the first, plus one
  * while a banner is in place, so a back with nothing left to close falls
- * through and leaves the app. Entries are added inside the tap that opened the
- * route; removals made by the app are replayed with history.go and the
- * resulting popstate is ignored.
+ * through and leaves the app. An entry is added just after the frame that
+ * shows the route: a pushState costs a few milliseconds on a slow phone, which
+ * inside the tap would hold that frame back. It still follows the tap by one
+ * frame, so the browser counts it as the user's (an entry added with no user
+ * gesture before it is one the browser's back may skip). Removals made by the
+ * app are replayed with history.go and the resulting popstate is ignored.
  */
 export function bindSystemBack(nav: AppNavigator, banners: SnackQueue, win: Window = window): void {
   const history = win.history;
@@ -48,8 +52,14 @@ export function bindSystemBack(nav: AppNavigator, banners: SnackQueue, win: Wind
     sync();
   });
 
+  let pending = false;
   effect(() => {
     wanted();
-    sync();
+    if (pending) return;
+    pending = true;
+    afterNextPaint(() => {
+      pending = false;
+      sync();
+    });
   });
 }

@@ -235,6 +235,8 @@ test.describe('biometric unlock', () => {
     await switchBiometricsOn(zelvo);
     await zelvo.run(5000);
     await switchPasscodeOn(zelvo, '1357');
+    // The banner's history entry follows the frame that shows it.
+    await zelvo.run(50);
 
     await restart(zelvo);
     await expect.poll(() => topRoute(page)).toBe('/home');

@@ -129,6 +129,8 @@ test.describe('numbers from the contacts', () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByRole('button', { name: 'انتخاب از مخاطبین' }).click();
     await expect(dialog.getByRole('textbox')).toHaveValue('09127654321');
+    // The dialog's history entry follows the frame that shows it.
+    await zelvo.run(50);
     await page.goBack();
     await zelvo.run(400);
     await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();

@@ -64,6 +64,31 @@ test.describe('the system back', () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
+
+  test('gets a dialog’s history entry after the frame that shows it, not inside the tap, and then closes it', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.openPastSplash();
+    await page.evaluate(() => {
+      const pushes: string[] = ((window as unknown as { __pushes: string[] }).__pushes = []);
+      const push = history.pushState.bind(history);
+      history.pushState = (...args: Parameters<History['pushState']>) => {
+        pushes.push((window as unknown as { event?: Event }).event?.type ?? 'no event');
+        push(...args);
+      };
+    });
+    const pushes = () => page.evaluate(() => (window as unknown as { __pushes: string[] }).__pushes);
+    await page.getByRole('button', { name: 'قفل کردن درب ها', exact: true }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    expect(await pushes()).toEqual([]);
+    await zelvo.run(50);
+    // A timer of the paused clock runs inside a message event; the tap's own events are what must not carry it.
+    expect(await pushes()).toEqual([expect.not.stringMatching(/^(click|pointer|mouse|touch)/)]);
+
+    await page.goBack();
+    await zelvo.run(400);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await topRoute(page)).toBe('/home');
+  });
 });
 
 test('starts with no network once it has been opened', async ({ zelvo }) => {
