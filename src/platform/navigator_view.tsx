@@ -12,19 +12,21 @@ interface RouteViewProps {
 
 function RouteView({ nav, route, covered, inert }: RouteViewProps) {
   const box = useRef<HTMLDivElement>(null);
-  const holder = useRef<HTMLDivElement>(null);
   // Built once per route, so a change of the stack (opening a dialog, say)
   // re-renders none of the screens below it.
   const content = useMemo(() => route.build(), [route]);
   const phase = route.phase.value;
-  const classes = ['route', route.kind, phase, route.under ? 'under' : '', covered ? 'covered' : ''].join(' ');
+  const dialog = route.kind === 'dialog';
+  // A dialog's route is itself the dimmed area (the barrier) and centres the
+  // box: two elements fewer to build, style and lay out inside the tap.
+  const classes = ['route', route.kind, phase, dialog ? 'barrier' : '', route.under ? 'under' : '', covered ? 'covered' : ''].join(' ');
   // A dialog takes the focus so the keyboard and screen readers start inside
   // it, and what lies beneath turns inert. Both wait for the frame that shows
   // the route: inside the tap they would force a style and layout pass over a
   // whole screen, and the barrier takes every tap meanwhile. A route that
   // comes back on top is live again before its frame.
   useEffect(() => {
-    if (route.kind === 'dialog') holder.current?.querySelector<HTMLElement>('[role="alertdialog"]')?.focus({ preventScroll: true });
+    if (dialog) box.current?.querySelector<HTMLElement>('[role="alertdialog"]')?.focus({ preventScroll: true });
   }, [route]);
   useLayoutEffect(() => {
     if (!inert && box.current) box.current.inert = false;
@@ -34,18 +36,23 @@ function RouteView({ nav, route, covered, inert }: RouteViewProps) {
   }, [inert]);
   return (
     <RouteContext.Provider value={route}>
-      <div ref={box} class={classes} aria-hidden={covered ? 'true' : undefined} data-route={route.name ?? 'dialog'}>
-        {route.kind === 'dialog' ? (
-          <>
-            <div class="barrier" onClick={() => nav.remove(route)} />
-            <div class="dialog-holder" ref={holder} onKeyDown={(e) => keepFocusInside(e, holder.current)}>
-              {content}
-            </div>
-          </>
-        ) : (
+      {dialog ? (
+        <div
+          ref={box}
+          class={classes}
+          aria-hidden={covered ? 'true' : undefined}
+          data-route="dialog"
+          // Only a tap on the dimmed area itself closes; one inside the box does not.
+          onClick={(e) => e.target === e.currentTarget && nav.remove(route)}
+          onKeyDown={(e) => keepFocusInside(e, box.current)}
+        >
+          {content}
+        </div>
+      ) : (
+        <div ref={box} class={classes} aria-hidden={covered ? 'true' : undefined} data-route={route.name ?? 'dialog'}>
           <main class="route-main">{content}</main>
-        )}
-      </div>
+        </div>
+      )}
     </RouteContext.Provider>
   );
 }

@@ -1,6 +1,4 @@
 import { useMemo } from 'preact/hooks';
-import { MyText } from './my_text';
-import { CdialogOption } from '../constant/colors';
 import { textWidth, viewportWidth } from '../platform/text_measure';
 
 export interface DialogOption {
@@ -37,7 +35,7 @@ export function DialogActions({ options }: { options: readonly DialogOption[] })
     <div dir="ltr" class={stacked ? 'dialog-actions stacked' : 'dialog-actions side-by-side'}>
       {options.map((option) => (
         <button type="button" class="dialog-option" key={option.label} onClick={option.onTap}>
-          <MyText text={option.label} color={CdialogOption} />
+          {option.label}
         </button>
       ))}
     </div>
