@@ -84,6 +84,33 @@ async function timedTap(page, at, shown) {
   return duration;
 }
 
+/**
+ * The main thread's work from a click to a dialog ready to paint: the
+ * handlers, the render they queue, and the style and layout pass the frame
+ * would otherwise do (forced here, so it is counted). Free of the frame
+ * clock, so steadier than Event Timing's 8 ms steps.
+ */
+function workBeforePaint(control) {
+  return new Promise((done, fail) => {
+    const start = performance.now();
+    control.click();
+    // The render is queued as a microtask inside the click; these run after it.
+    queueMicrotask(() =>
+      queueMicrotask(() => {
+        const dialog = document.querySelector('[role="alertdialog"]');
+        if (!dialog) return fail(new Error('no dialog after the click'));
+        dialog.getBoundingClientRect();
+        done(performance.now() - start);
+      }),
+    );
+  });
+}
+
+async function timedWork(page, control) {
+  await page.waitForTimeout(THINK_MS);
+  return page.evaluate(workBeforePaint, control);
+}
+
 async function phonePage(browser, throttle, url, store, reducedMotion = 'no-preference') {
   const context = await browser.newContext({ ...devices['Pixel 5'], serviceWorkers: 'block', reducedMotion });
   const page = await context.newPage();
@@ -137,9 +164,25 @@ export async function tapFigures(browser, origin, throttles, runs) {
         await app.page.waitForFunction(() => !document.querySelector('.route.leaving') && !document.querySelector('[role="alertdialog"]'));
       }
       const launched = await app.page.evaluate(() => window.__taps.launched);
+      const appControl = await app.page.getByRole('button', { name: scenario.control, exact: true }).elementHandle();
+      const floorControl = await floor.page.locator('#open').elementHandle();
+      const appWork = [];
+      const floorWork = [];
+      for (let i = 0; i < runs; i++) {
+        appWork.push(await timedWork(app.page, appControl));
+        floorWork.push(await timedWork(floor.page, floorControl));
+        await floor.page.evaluate(() => document.querySelector('[role="alertdialog"]').remove());
+        await app.page.waitForTimeout(THINK_MS);
+        await app.page.goBack();
+        await app.page.waitForFunction(() => !document.querySelector('.route.leaving') && !document.querySelector('[role="alertdialog"]'));
+      }
       const [a, f] = [median(appTimes), median(floorTimes)];
       console.log(
         `    ${`${scenario.what} -> its dialog on screen`.padEnd(44)} ${a.toFixed(0).padStart(4)} ms, floor page ${f.toFixed(0).padStart(4)} ms: ${(a - f >= 0 ? '+' : '') + (a - f).toFixed(0)} ms, ${(a / f).toFixed(2)}x`,
+      );
+      const [aw, fw] = [median(appWork), median(floorWork)];
+      console.log(
+        `    ${`${scenario.what}: main-thread work before it can paint`.padEnd(44)} ${aw.toFixed(1).padStart(6)} ms, floor page ${fw.toFixed(1).padStart(6)} ms: ${(aw / fw).toFixed(2)}x`,
       );
       console.log(`    ${`${scenario.what}'s sending option -> link handed over`.padEnd(44)} ${median(launched).toFixed(1).padStart(6)} ms`);
     }
