@@ -119,6 +119,8 @@ async function passcodeCheck(browser) {
     for (let i = 0; i < CHECK_RUNS; i++) {
       for (const key of keys) await tab.touchscreen.tap(...key);
       await tab.waitForFunction((n) => window.__check.times.length > n, i, { timeout: 30_000 });
+      // The home screen's history entry follows the frame that shows it.
+      await tab.waitForFunction(() => (history.state?.zelvo ?? 0) > 0);
       await tab.goBack();
       await tab.waitForFunction(
         () => !document.querySelector('.route[data-route="/home"]:not(.leaving)') && !document.querySelector('.route.leaving'),
