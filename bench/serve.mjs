@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CONTENT_TYPES as TYPES } from '../tests/e2e/content_types.mjs';
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.webmanifest', '.txt']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.webmanifest', '.txt']);
 
 /** Serves `dir` on localhost; resolves to { origin, served, close }. */
 export async function serve(dir = 'dist') {

@@ -179,6 +179,22 @@ test('the headers file carries the page’s own policy, and hashed files for eve
   expect(headersFor(DIST, '/sw.js')['Cache-Control']).toBeUndefined();
 });
 
+test('draws its icons from the sprite file as a host serves it', async () => {
+  await withHost(DIST, async (host, context) => {
+    await context.addInitScript(() =>
+      localStorage.setItem('zelvo.gs', '{"profiles":[[1,"09121111111","پژو"]],"selectedprofile":[1,"09121111111","پژو"]}'),
+    );
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(host.origin);
+    await bootUnderPausedClock(page);
+    await page.clock.runFor(3400);
+    // A <use> whose file did not load, or loaded as something other than SVG, has no box.
+    const drawn = page.locator('.bottom-bar use').first();
+    await expect.poll(() => drawn.evaluate((use: SVGUseElement) => use.getBBox().width)).toBeGreaterThan(0);
+  });
+});
+
 test('the app runs under the headers of its headers file, with no violation', async () => {
   await withHost(DIST, async (host, context) => {
     host.headersFile = true;
