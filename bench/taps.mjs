@@ -1,8 +1,8 @@
 // Response to a tap, by the browser's own measure: the Event Timing duration
 // of the tap (from the touch to the next frame painted after its handlers),
 // beside a floor page whose handler does the least a dialog needs, with taps
-// alternating between the two. And from a sending option's tap to the sms:
-// link handed over.
+// alternating between the two; the main thread's work behind it, beside the
+// same floor; and from a sending option's tap to the sms: link handed over.
 import { writeFileSync, rmSync } from 'node:fs';
 import { devices } from 'playwright-core';
 
