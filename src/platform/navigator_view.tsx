@@ -36,23 +36,17 @@ function RouteView({ nav, route, covered, inert }: RouteViewProps) {
   }, [inert]);
   return (
     <RouteContext.Provider value={route}>
-      {dialog ? (
-        <div
-          ref={box}
-          class={classes}
-          aria-hidden={covered ? 'true' : undefined}
-          data-route="dialog"
-          // Only a tap on the dimmed area itself closes; one inside the box does not.
-          onClick={(e) => e.target === e.currentTarget && nav.remove(route)}
-          onKeyDown={(e) => keepFocusInside(e, box.current)}
-        >
-          {content}
-        </div>
-      ) : (
-        <div ref={box} class={classes} aria-hidden={covered ? 'true' : undefined} data-route={route.name ?? 'dialog'}>
-          <main class="route-main">{content}</main>
-        </div>
-      )}
+      <div
+        ref={box}
+        class={classes}
+        aria-hidden={covered ? 'true' : undefined}
+        data-route={route.name ?? 'dialog'}
+        // Only a tap on the dimmed area itself closes; one inside the box does not.
+        onClick={dialog ? (e) => e.target === e.currentTarget && nav.remove(route) : undefined}
+        onKeyDown={dialog ? (e) => keepFocusInside(e, box.current) : undefined}
+      >
+        {dialog ? content : <main class="route-main">{content}</main>}
+      </div>
     </RouteContext.Provider>
   );
 }
