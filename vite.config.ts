@@ -8,6 +8,7 @@ import { texts } from './src/constant/texts.ts';
 import { shortcuts, shortcutUrl } from './src/constant/shortcuts.ts';
 import { iconSprite } from './build/icon_sprite.ts';
 import { launchImages } from './build/launch_images.ts';
+import { precacheDigests } from './build/precache_digests.ts';
 import { DEV_POLICY, headersFile, PAGE_POLICY } from './src/constant/security_policy.ts';
 
 const FONT_PRELOAD = /iransans-fa.*\.woff2$/;
@@ -147,8 +148,11 @@ function notices(): Plugin {
   };
 }
 
+const digests = precacheDigests();
+
 export default defineConfig({
   plugins: [
+    digests.plugin,
     iconSprite(),
     palette(),
     preact(),
@@ -172,6 +176,8 @@ export default defineConfig({
         // copy the page has just fetched from the HTTP cache: on a first visit
         // each crosses the network once.
         dontCacheBustURLsMatching: /^assets\//,
+        // The rest carry a digest, so the worker can take the page's copy once it has checked it.
+        manifestTransforms: [digests.transform],
         // A classic script, as the worker is registered; the module format's build option is deprecated in Vite 8.
         rollupFormat: 'iife',
       },

@@ -101,6 +101,27 @@ test.describe('deploys', () => {
     });
   });
 
+  test('a first visit downloads each file once, and the worker’s copies of what the page fetched start the app offline', async () => {
+    await withHost(DIST, async (host, context) => {
+      const page = await visit(context, host);
+      await installed(page);
+      await page.waitForLoadState('networkidle');
+      const times = new Map<string, number>();
+      for (const { path } of host.served) times.set(path === '/' ? '/index.html' : path, (times.get(path === '/' ? '/index.html' : path) ?? 0) + 1);
+      expect([...times].filter(([, n]) => n > 1)).toEqual([]);
+      expect(times.get('/index.html')).toBe(1);
+
+      await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+      for (const open of context.pages()) await open.close();
+      await context.setOffline(true);
+      const offline = await visit(context, host);
+      await offline.locator('.splash-icon').waitFor();
+      expect(await offline.evaluate(async () => (await (await fetch('/icon-192.png')).arrayBuffer()).byteLength)).toBe(
+        readFileSync(join(DIST, 'icon-192.png')).length,
+      );
+    });
+  });
+
   test('a change only in a public file reaches an installed user', async () => {
     await withHost(DIST, async (host, context) => {
       await installed(await visit(context, host));
