@@ -11,11 +11,12 @@ import { launchImages } from './build/launch_images.ts';
 import { precacheDigests } from './build/precache_digests.ts';
 import { DEV_POLICY, headersFile, PAGE_POLICY } from './src/constant/security_policy.ts';
 
-const FONT_PRELOAD = /iransans-fa.*\.woff2$/;
+// The Persian face, fetched ahead of the first text (see the prefetch below).
+const PERSIAN_FONT = /iransans-fa.*\.woff2$/;
 
 /**
  * The installable shell: theme colour and manifest from the palette, and a
- * preload for the Persian font. The service worker comes from src/sw.ts.
+ * prefetch for the Persian font. The service worker comes from src/sw.ts.
  */
 function zelvoShell(): Plugin {
   const manifest = {
@@ -53,7 +54,7 @@ function zelvoShell(): Plugin {
       });
     },
     generateBundle(_options, bundle) {
-      fontFile = Object.keys(bundle).find((name) => FONT_PRELOAD.test(name));
+      fontFile = Object.keys(bundle).find((name) => PERSIAN_FONT.test(name));
       this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: JSON.stringify(manifest) });
     },
     transformIndexHtml: {
@@ -63,11 +64,14 @@ function zelvoShell(): Plugin {
           { tag: 'meta', attrs: { name: 'theme-color', content: hex(CsystemBar) }, injectTo: 'head-prepend' },
           { tag: 'meta', attrs: { name: 'description', content: texts.app.description }, injectTo: 'head' },
         ];
-        const font = ctx.bundle && Object.keys(ctx.bundle).find((name) => FONT_PRELOAD.test(name));
+        const font = ctx.bundle && Object.keys(ctx.bundle).find((name) => PERSIAN_FONT.test(name));
         if (font ?? fontFile)
           tags.push({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${font ?? fontFile}` },
+            // Not a preload: Chromium holds the first paint a moment for a
+            // preloaded font, and the first frame draws no text. Fetched while
+            // the page is idle, it is in the cache long before the first text.
+            attrs: { rel: 'prefetch', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${font ?? fontFile}` },
             injectTo: 'head',
           });
         return tags;

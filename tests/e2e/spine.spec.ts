@@ -30,6 +30,17 @@ test.describe('start-up', () => {
     expect(family.split(',')[0]).toBe('iransans');
     expect(await zelvo.page.evaluate(() => document.fonts.check('15px iransans', 'سلام'))).toBe(true);
   });
+
+  test('loads the Persian face while the splash plays, without holding the first paint for it', async ({ zelvo }) => {
+    await zelvo.open(oneVehicle);
+    await zelvo.run(500);
+    // A preloaded font holds Chromium's first paint a moment; the first frame draws no text.
+    expect(await zelvo.page.locator('link[rel="preload"][as="font"]').count()).toBe(0);
+    const persianFace = () =>
+      zelvo.page.evaluate(() => [...document.fonts].find((face) => face.family === 'iransans' && face.unicodeRange.includes('U+600'))?.status);
+    await expect.poll(persianFace).toBe('loaded');
+    expect(await topRoute(zelvo.page)).toBe('/splash');
+  });
 });
 
 test.describe('the system back', () => {
