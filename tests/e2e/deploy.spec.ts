@@ -107,7 +107,10 @@ test.describe('deploys', () => {
       await installed(page);
       await page.waitForLoadState('networkidle');
       const times = new Map<string, number>();
-      for (const { path } of host.served) times.set(path === '/' ? '/index.html' : path, (times.get(path === '/' ? '/index.html' : path) ?? 0) + 1);
+      for (const { path } of host.served) {
+        const file = path === '/' ? '/index.html' : path;
+        times.set(file, (times.get(file) ?? 0) + 1);
+      }
       expect([...times].filter(([, n]) => n > 1)).toEqual([]);
       expect(times.get('/index.html')).toBe(1);
 
