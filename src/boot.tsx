@@ -15,7 +15,7 @@ import { DeviceFiles, openDeviceFiles } from './platform/store_file';
 import { openWindowSync } from './platform/window_sync';
 import { setSystemBarColor } from './platform/system_bars';
 import { retireFirstFrame } from './platform/first_frame';
-import { bindSystemBack } from './platform/system_back';
+import { SystemBack } from './platform/system_back';
 
 /** Start-up: the platform's facilities, the store, then the app over the static first frame. */
 export async function boot(): Promise<void> {
@@ -33,7 +33,7 @@ export async function boot(): Promise<void> {
   prefetch(ICON_SPRITE_URL);
   retireFirstFrame();
   setSystemBarColor(hex(CsystemBar));
-  bindSystemBack(nav, banners);
+  put(SystemBack, new SystemBack(nav, banners));
   registerOffline();
   probeContactPicker();
 }

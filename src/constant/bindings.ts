@@ -7,6 +7,7 @@ import { WebUrlLauncher } from '../platform/launcher';
 import { AppNavigator } from '../platform/navigator';
 import { find, isRegistered, put } from '../platform/registry';
 import { Store } from '../platform/store';
+import { SystemBack } from '../platform/system_back';
 import { askToKeepStorage, DeviceFiles } from '../platform/store_file';
 
 export const MyBindings = {
@@ -18,7 +19,8 @@ export const MyBindings = {
       new SmsController({
         store: find(Store),
         nav: find(AppNavigator),
-        launcher: new WebUrlLauncher(),
+        // Found at the tap: the history binding starts after the first render.
+        launcher: new WebUrlLauncher(window, (then) => find(SystemBack).whenSettled(then)),
         biometrics: new DeferredBiometrics(() => import('../platform/biometrics').then((m) => new m.WebAuthnBiometrics(find(DeviceFiles)))),
         kdf: new WebCryptoKeyDerivation(),
         keepData: () => void askToKeepStorage(),

@@ -8,6 +8,13 @@ interface Entry {
 }
 
 /**
+ * A hand-over that the history never settles for still goes out after this
+ * long: well inside the few seconds a browser keeps a tap's activation, which
+ * it asks for before it opens another app or a window.
+ */
+export const SETTLE_LIMIT_MS = 1000;
+
+/**
  * Ties the phone's back (Android gesture, browser back) to the navigation-back
  * operation. The history holds one entry per route above the first, plus one
  * while a banner is in place, so a back with nothing left to close falls
@@ -18,48 +25,94 @@ interface Entry {
  * gesture before it is one the browser's back may skip). Removals made by the
  * app are replayed with history.go and the resulting popstate is ignored.
  */
-export function bindSystemBack(nav: AppNavigator, banners: SnackQueue, win: Window = window): void {
-  const history = win.history;
-  let index = 0;
-  let travelling = false;
-  history.replaceState({ zelvo: 0 } satisfies Entry, '');
+export class SystemBack {
+  private index = 0;
+  private travelling = false;
+  private pending = false;
+  private waiting: Array<() => void> = [];
+
+  constructor(
+    private readonly nav: AppNavigator,
+    private readonly banners: SnackQueue,
+    private readonly win: Window = window,
+  ) {
+    win.history.replaceState({ zelvo: 0 } satisfies Entry, '');
+    win.addEventListener('popstate', (event) => this.arrived(event));
+    effect(() => {
+      this.wanted();
+      if (this.pending) return;
+      this.pending = true;
+      afterNextPaint(() => {
+        this.pending = false;
+        this.sync();
+      });
+    });
+  }
+
+  /**
+   * Runs `then` once the history holds what the routes and banner ask for: at
+   * once when it already does. A link handed over before a history step is
+   * a navigation that step cancels (the browser aborts it), so every
+   * hand-over waits here; the dialog it closes has left the screen already.
+   */
+  whenSettled(then: () => void): void {
+    if (this.settled()) {
+      then();
+      return;
+    }
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(limit);
+      then();
+    };
+    const limit = setTimeout(() => {
+      this.waiting = this.waiting.filter((w) => w !== once);
+      once();
+    }, SETTLE_LIMIT_MS);
+    this.waiting.push(once);
+  }
 
   // A banner counts until it has left the screen: a back while it slides out
   // is absorbed too, rather than leaving the app from the first route.
-  const wanted = (): number => Math.max(0, nav.stack.value.length - 1) + (banners.current.value !== null ? 1 : 0);
+  private wanted(): number {
+    return Math.max(0, this.nav.stack.value.length - 1) + (this.banners.current.value !== null ? 1 : 0);
+  }
 
-  const sync = (): void => {
-    if (travelling) return;
-    const want = wanted();
-    while (index < want) history.pushState({ zelvo: ++index } satisfies Entry, '');
-    if (index > want) {
-      travelling = true;
-      const delta = want - index;
-      index = want;
-      history.go(delta);
-    }
-  };
+  private settled(): boolean {
+    return !this.pending && !this.travelling && this.index === this.wanted();
+  }
 
-  win.addEventListener('popstate', (event: PopStateEvent) => {
+  private arrived(event: PopStateEvent): void {
     const state = event.state as Entry | null;
-    const at = typeof state?.zelvo === 'number' ? state.zelvo : 0;
-    index = at;
-    if (travelling) {
-      travelling = false;
+    this.index = typeof state?.zelvo === 'number' ? state.zelvo : 0;
+    if (this.travelling) {
+      this.travelling = false;
     } else {
-      nav.back();
+      this.nav.back();
     }
-    sync();
-  });
+    this.sync();
+  }
 
-  let pending = false;
-  effect(() => {
-    wanted();
-    if (pending) return;
-    pending = true;
-    afterNextPaint(() => {
-      pending = false;
-      sync();
-    });
-  });
+  private sync(): void {
+    if (this.travelling) return;
+    const want = this.wanted();
+    while (this.index < want) this.win.history.pushState({ zelvo: ++this.index } satisfies Entry, '');
+    if (this.index > want) {
+      this.travelling = true;
+      const delta = want - this.index;
+      this.index = want;
+      this.win.history.go(delta);
+      return;
+    }
+    this.release();
+  }
+
+  private release(): void {
+    if (!this.settled()) return;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const then of waiting) then();
+  }
 }

@@ -71,8 +71,19 @@ export interface Zelvo {
   reload(): Promise<void>;
   /** Lets the app's timers run this long. */
   run(ms: number): Promise<void>;
+  /**
+   * Runs the frames after a tap that sends: a link leaves once the history
+   * steps they carry are done, which a paused clock holds back.
+   */
+  handOver(): Promise<void>;
   /** Opens the app and passes the splash. */
   openPastSplash(store?: string): Promise<void>;
+  /**
+   * Opens the app on the real clock and waits for the first route past the
+   * splash. For hand-overs: a paused clock holds frames back too, and with them
+   * any history step that would cancel a link just handed over.
+   */
+  openLive(store?: string, path?: string): Promise<void>;
   storeText(): Promise<string | null>;
   /** A file the app keeps in IndexedDB ("zelvo.gs", "zelvo.bak", "zelvo.key"), or null. */
   fileText(name: string): Promise<string | null>;
@@ -149,33 +160,41 @@ export const test = base.extend<{ zelvo: Zelvo }>({
       if (!error.message.startsWith('Could not launch')) console.error('page error:', error.message);
     });
     const started = () => bootUnderPausedClock(page);
+    // Seeds the store once per tab, so a reload finds what the app wrote.
+    const seed = async (store: string | undefined) => {
+      if (store === undefined) return;
+      await page.addInitScript((text) => {
+        // about:blank (after the app was left) has no storage of its own.
+        if (location.protocol === 'about:') return;
+        if (!sessionStorage.getItem('seeded')) {
+          localStorage.setItem('zelvo.gs', text);
+          sessionStorage.setItem('seeded', '1');
+        }
+      }, store);
+    };
     const zelvo: Zelvo = {
       page,
       context,
       launched: recorder.links,
       external,
       async open(store, path = '/') {
-        if (store !== undefined) {
-          // Seeds the store once per tab, so a reload finds what the app wrote.
-          await page.addInitScript((text) => {
-            // about:blank (after the app was left) has no storage of its own.
-            if (location.protocol === 'about:') return;
-            if (!sessionStorage.getItem('seeded')) {
-              localStorage.setItem('zelvo.gs', text);
-              sessionStorage.setItem('seeded', '1');
-            }
-          }, store);
-        }
+        await seed(store);
         await page.clock.install({ time: T0 });
         await page.clock.pauseAt(new Date(T0.getTime() + 1000));
         await page.goto(path);
         await started();
+      },
+      async openLive(store = oneVehicle, path = '/') {
+        await seed(store);
+        await page.goto(path);
+        await expect.poll(() => topRoute(page), { timeout: 10_000 }).toMatch(/^\/(?!splash)/);
       },
       async reload() {
         await page.reload();
         await started();
       },
       run: (ms) => page.clock.runFor(ms),
+      handOver: () => page.clock.runFor(100),
       async openPastSplash(store = oneVehicle) {
         await zelvo.open(store);
         await zelvo.run(3400);

@@ -55,6 +55,7 @@ test.describe('home-screen shortcuts', () => {
       await zelvo.run(400);
       expect(zelvo.launched).toEqual([]);
       await dialog.getByRole('button', { name: c.option, exact: true }).click();
+      await zelvo.handOver();
       await expect.poll(() => zelvo.launched).toEqual([`sms:09121111111?body=${c.body}`]);
       // A reload starts as a plain start: no dialog again.
       await zelvo.reload();

@@ -1,39 +1,7 @@
 import { banner, expect, parseStored, test, topRoute, type Zelvo } from './fixtures';
+import { link, NUMBER, padSends, type PadSend } from './sends';
 
-const NUMBER = '09121111111';
-// The link exactly as the unit's messaging app must receive it.
-const link = (body: string) =>
-  `sms:${NUMBER}?body=${Array.from(new TextEncoder().encode(body), (b) =>
-    /[A-Za-z0-9\-._~]/.test(String.fromCharCode(b)) ? String.fromCharCode(b) : `%${b.toString(16).toUpperCase().padStart(2, '0')}`,
-  ).join('')}`;
-
-interface Case {
-  screen: 'remote' | 'advanced';
-  control: string;
-  title: string;
-  option: string;
-  body: string;
-}
-
-const cases: Case[] = [
-  { screen: 'remote', control: 'باز کردن درب ها', title: 'باز کردن درب ها', option: 'بی صدا', body: '9183O' },
-  { screen: 'remote', control: 'باز کردن درب ها', title: 'باز کردن درب ها', option: 'باصدا', body: 'باز' },
-  { screen: 'remote', control: 'قفل کردن درب ها', title: 'قفل کردن درب ها', option: 'بی صدا', body: '9183F' },
-  { screen: 'remote', control: 'قفل کردن درب ها', title: 'قفل کردن درب ها', option: 'باصدا', body: 'قفل' },
-  { screen: 'remote', control: 'باز کردن صندوق عقب', title: 'باز کردن صندوق عقب', option: 'صندوق + غیر مسلح', body: '9183H' },
-  { screen: 'remote', control: 'باز کردن صندوق عقب', title: 'باز کردن صندوق عقب', option: 'فقط صندوق', body: 'صندوق' },
-  { screen: 'remote', control: 'خاموش کردن موتور', title: 'خاموش کردن موتور', option: 'لغو خاموشی', body: 'روشن' },
-  { screen: 'remote', control: 'خاموش کردن موتور', title: 'خاموش کردن موتور', option: 'خاموش کردن', body: 'خاموش' },
-  { screen: 'remote', control: 'لوکیشن', title: 'دریافت موقعیت', option: 'بلی', body: 'موقعیت' },
-  { screen: 'advanced', control: 'دریافت سریال دستگاه', title: 'دریافت سریال دستگاه', option: 'بلی', body: 'نسخه' },
-  { screen: 'advanced', control: 'جستجوی خودرو', title: 'جستجوی خودرو', option: 'بلی', body: 'جستجو' },
-  { screen: 'advanced', control: 'مشاهده شارژ سیمکارت', title: 'مشاهده شارژ سیمکارت', option: 'بلی', body: 'شارژ' },
-  { screen: 'advanced', control: 'مشاهده سرعت خودرو', title: 'مشاهده سرعت خودرو', option: 'بلی', body: 'سرعت' },
-  { screen: 'advanced', control: 'بالابردن شیشه ها', title: 'بالابردن شیشه ها', option: 'بلی', body: 'شیشه' },
-  { screen: 'advanced', control: 'وضعیت خودرو', title: 'وضعیت خودرو', option: 'بلی', body: 'وضعیت' },
-];
-
-async function openScreen(z: Zelvo, screen: Case['screen']) {
+async function openScreen(z: Zelvo, screen: PadSend['screen']) {
   await z.openPastSplash();
   if (screen === 'advanced') {
     await z.page.getByRole('button', { name: 'پیشرفته' }).click();
@@ -41,29 +9,15 @@ async function openScreen(z: Zelvo, screen: Case['screen']) {
   }
 }
 
-async function openDialog(z: Zelvo, c: Pick<Case, 'control' | 'title'>) {
+async function openDialog(z: Zelvo, c: Pick<PadSend, 'control' | 'title'>) {
   await z.page.getByRole('button', { name: c.control, exact: true }).click();
   const dialog = z.page.getByRole('alertdialog', { name: c.title });
   await expect(dialog).toBeVisible();
   return dialog;
 }
 
-test.describe('every sending option sends its body to the active vehicle', () => {
-  for (const c of cases) {
-    test(`${c.title}: ${c.option} → ${c.body}`, async ({ zelvo }) => {
-      await openScreen(zelvo, c.screen);
-      const dialog = await openDialog(zelvo, c);
-      await dialog.getByRole('button', { name: c.option, exact: true }).click();
-      await expect.poll(() => zelvo.launched).toEqual([link(c.body)]);
-      await zelvo.run(400);
-      await expect(dialog).toHaveCount(0);
-      expect(await topRoute(zelvo.page)).toBe(c.screen === 'remote' ? '/home' : '/professional');
-    });
-  }
-});
-
 test.describe('dismissing sends nothing', () => {
-  const dismissals: Array<{ screen: Case['screen']; control: string; title: string; how: string }> = [
+  const dismissals: Array<{ screen: PadSend['screen']; control: string; title: string; how: string }> = [
     { screen: 'remote', control: 'قفل کردن درب ها', title: 'قفل کردن درب ها', how: 'انصراف' },
     { screen: 'remote', control: 'خاموش کردن موتور', title: 'خاموش کردن موتور', how: 'انصراف' },
     { screen: 'remote', control: 'لوکیشن', title: 'دریافت موقعیت', how: 'خیر' },
@@ -153,6 +107,7 @@ test.describe('while a banner shows', () => {
     await withBanner(zelvo);
     const dialog = await openDialog(zelvo, { control: 'قفل کردن درب ها', title: 'قفل کردن درب ها' });
     await dialog.getByRole('button', { name: 'باصدا' }).click();
+    await zelvo.handOver();
     await expect.poll(() => zelvo.launched).toEqual([link('قفل')]);
     await expect(banner(zelvo.page)).toHaveClass(/leaving/);
     await zelvo.run(1100);
@@ -178,7 +133,7 @@ test.describe('while a banner shows', () => {
 test('the advanced screen lists its six rows in order, each with its glyph', async ({ zelvo }) => {
   await openScreen(zelvo, 'advanced');
   const rows = zelvo.page.locator('[data-route="/professional"] .setting-tile');
-  await expect(rows).toHaveText(cases.filter((c) => c.screen === 'advanced').map((c) => c.control));
+  await expect(rows).toHaveText(padSends.filter((c) => c.screen === 'advanced').map((c) => c.control));
   expect(await rows.locator('.icon svg').evaluateAll((all) => all.map((svg) => svg.getAttribute('data-icon')))).toEqual([
     'qr_code',
     'search',

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { banner, expect, test, topRoute, TUTORIAL_HOST, type Zelvo } from './fixtures';
-
-const SIM = '09121111111';
-const link = (body: string) => `sms:${SIM}?body=${body.replace(/#/g, '%23')}`;
+import { link } from './sends';
 
 async function openSettings(zelvo: Zelvo): Promise<Page> {
   await zelvo.openPastSplash();
@@ -13,72 +11,6 @@ async function openSettings(zelvo: Zelvo): Promise<Page> {
 const row = (page: Page, label: string) => page.locator('.settings').getByRole('button', { name: label, exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const option = (page: Page, label: string) => dialog(page).getByRole('button', { name: label, exact: true });
-
-interface Send {
-  row: string;
-  typed?: Record<string, string>;
-  option: string;
-  body: string;
-}
-
-const onOff = (label: string, code: string, disable = 'غیرفعال کردن'): Send[] => [
-  { row: label, option: disable, body: `${code}0` },
-  { row: label, option: 'فعال کردن', body: code },
-];
-
-const sends: Record<string, Send[]> = {
-  'on/off options': [
-    ...onOff('فلاشر زدن در صورت باز بودن درب', '28'),
-    ...onOff('قفل کودک', '25'),
-    ...onOff('آژیر منقطع', '26'),
-    ...onOff('فلاشر زدن هنگام ترمز شدید', '27'),
-    ...onOff('اتوماتیک دزدگیر', '29'),
-    ...onOff('زمان تحریک ۳ ثانیه ای پمپ های قفل', '38'),
-    ...onOff('ارسال پیامک هنگام ضربه به خودرو', '40'),
-    ...onOff('هشدار محرمانه سوییچ', '39', 'غیر فعال کردن'),
-  ],
-  'fobs and unit resets': [
-    { row: 'عملیات ریموت', option: 'حذف همه', body: '66' },
-    { row: 'عملیات ریموت', option: 'ثبت ریموت جدید', body: '67' },
-    { row: 'تنظیمات کارخانه', option: 'تایید', body: '64' },
-    { row: 'بازنشانی دستگاه بدون تغییر تنظیمات', option: 'تایید', body: '65' },
-  ],
-  'valued options': [
-    { row: 'تایم خروج صندوق پران', typed: { '۲ ثانیه': '05' }, option: 'فعال کردن', body: '36#05' },
-    { row: 'تایم خروج صندوق پران', typed: { '۲ ثانیه': '7' }, option: 'بازنشانی', body: '360' },
-    { row: 'تایم خروج پاور ویندوز', typed: { '۲ ثانیه': '123' }, option: 'فعال کردن', body: '37#12' },
-    { row: 'تایم خروج پاور ویندوز', option: 'بازنشانی', body: '370' },
-    { row: 'تغییر یا اختصاص رمز دوم دستگاه', typed: { 'رمز قبلی دستگاه': '0012', 'رمز جدید دستگاه': '98765' }, option: 'تایید', body: '0012#9876' },
-    { row: 'تغییر شماره مالک اصلی دستگاه', typed: { 'شماره موبایل': '09123456789' }, option: 'تایید', body: '1#09123456789' },
-    { row: 'تغییر شماره کاربر دوم دستگاه', typed: { 'شماره موبایل': '09122222222' }, option: 'تایید', body: '2#09122222222' },
-    { row: 'تغییر شماره کاربر دوم دستگاه', typed: { 'شماره موبایل': '09122222222' }, option: 'غیر فعال کردن', body: '2#' },
-    { row: 'تغییر شماره کاربر سوم دستگاه', typed: { 'شماره موبایل': '09123333333' }, option: 'تایید', body: '3#09123333333' },
-    { row: 'تغییر شماره کاربر سوم دستگاه', typed: { 'شماره موبایل': '09123333333' }, option: 'غیر فعال کردن', body: '3#' },
-    { row: 'ارسال پیامک درصورت تجاوز از سرعت', typed: { 'مثال ۱۲۰ کیلومتر': '120' }, option: 'فعال کردن', body: '52#120' },
-    { row: 'ارسال پیامک درصورت تجاوز از سرعت', typed: { 'مثال ۱۲۰ کیلومتر': '0' }, option: 'فعال کردن', body: '52#0' },
-    { row: 'ارسال پیامک درصورت تجاوز از سرعت', option: 'غیر فعال کردن', body: '52#0' },
-    { row: 'هشدار حمل با جرثقیل،خروج از محدوده', typed: { متر: '0' }, option: 'فعال کردن', body: '53#0' },
-    { row: 'هشدار حمل با جرثقیل،خروج از محدوده', typed: { متر: '25000' }, option: 'فعال کردن', body: '53#2500' },
-    { row: 'هشدار حمل با جرثقیل،خروج از محدوده', option: 'غیر فعال کردن', body: '53#0' },
-  ],
-};
-
-test.describe('every sending option of the settings dialogs reaches the active vehicle', () => {
-  for (const [group, cases] of Object.entries(sends)) {
-    test(group, async ({ zelvo }) => {
-      const page = await openSettings(zelvo);
-      for (const [i, send] of cases.entries()) {
-        await row(page, send.row).click();
-        for (const [placeholder, text] of Object.entries(send.typed ?? {})) await dialog(page).getByPlaceholder(placeholder).fill(text);
-        await option(page, send.option).click();
-        await expect.poll(() => zelvo.launched.length, { message: `${send.row} / ${send.option}` }).toBe(i + 1);
-        expect(zelvo.launched[i], `${send.row} / ${send.option}`).toBe(link(send.body));
-        await zelvo.run(400);
-        await expect(dialog(page)).toHaveCount(0);
-      }
-    });
-  }
-});
 
 test('the settings tab lists its 26 rows in order, and keeps its scroll across tabs', async ({ zelvo }) => {
   const page = await openSettings(zelvo);
@@ -212,6 +144,7 @@ test.describe('valued dialogs', () => {
     // Confirmed while the warning is up: the banner goes, the dialog stays, the message still leaves.
     await field.fill('09121234567');
     await option(page, 'تایید').click();
+    await zelvo.handOver();
     await expect.poll(() => zelvo.launched).toEqual([link('1#09121234567')]);
     await expect(banner(page)).toHaveClass(/leaving/);
     await zelvo.run(1100);
@@ -281,8 +214,10 @@ test.describe('rows that act on the app', () => {
     const page = await openSettings(zelvo);
     await row(page, 'تماس با پشتیبانی').click();
     await option(page, 'بلی').click();
+    await zelvo.handOver();
     await expect.poll(() => zelvo.launched).toEqual(['tel:02191009183']);
     await option(page, 'بلی').click();
+    await zelvo.handOver();
     await expect.poll(() => zelvo.launched.length).toBe(2);
     await expect(dialog(page)).toBeVisible();
   });
