@@ -1,9 +1,11 @@
-// Prints the production build's sizes and how fast the remote tab answers a tap.
+// Builds the app, then prints the build's time and sizes and how fast the remote tab answers a tap.
 // Figures only: nothing here passes or fails on a number.
 import { chromium, devices } from 'playwright-core';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
+import { execFileSync } from 'node:child_process';
+import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { preview } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../tests/e2e/chromium.mjs';
@@ -30,6 +32,11 @@ const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+
+// The build itself, timed as a developer runs it: every npm test and CI run builds.
+const buildStart = performance.now();
+execFileSync('npx', ['vite', 'build'], { stdio: 'ignore' });
+console.log(`Production build (vite build, launch images included): ${((performance.now() - buildStart) / 1000).toFixed(1)} s`);
 
 const all = files(DIST);
 console.log('Sizes of the production build (gzip -9):');

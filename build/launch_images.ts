@@ -2,10 +2,9 @@
 // one for the exact screen: one PNG per current iPhone, drawn from the
 // splash's first frame (its gradient and amber line) with the app icon where
 // the splash grows it, so the installed app opens on its own colours.
-import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { Cprimary, CprimaryDark, CsystemBar } from '../src/constant/colors.ts';
-import { decodePng, encodePng, type Rgba } from './png.ts';
+import { Cprimary, CprimaryDark, CsystemBar, hex } from '../src/constant/colors.ts';
 
 /** Portrait screens in CSS pixels and their pixel ratio: the iPhones of the last years. */
 export const IPHONE_SCREENS = [
@@ -25,47 +24,28 @@ export const IPHONE_SCREENS = [
 
 export const launchImageName = (w: number, h: number) => `apple-splash-${w}x${h}.png`;
 
-const rgb = (argb: number) => [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff] as const;
-
-/** The icon's colour at a point of its own square, by bilinear sampling. */
-function sample(icon: Rgba, u: number, v: number, channel: number): number {
-  const x = Math.min(Math.max(u * icon.width - 0.5, 0), icon.width - 1);
-  const y = Math.min(Math.max(v * icon.height - 0.5, 0), icon.height - 1);
-  const x0 = Math.floor(x);
-  const y0 = Math.floor(y);
-  const x1 = Math.min(x0 + 1, icon.width - 1);
-  const y1 = Math.min(y0 + 1, icon.height - 1);
-  const at = (px: number, py: number) => icon.data[(py * icon.width + px) * 4 + channel];
-  const top = at(x0, y0) + (at(x1, y0) - at(x0, y0)) * (x - x0);
-  const bottom = at(x0, y1) + (at(x1, y1) - at(x0, y1)) * (x - x0);
-  return top + (bottom - top) * (y - y0);
+/** The splash's first frame at this size, as SVG: the gradient and, 4 of 640 units from 560 down, the amber line at 40 %. */
+function firstFrame(width: number, height: number): string {
+  const lineTop = Math.round((height * 560) / 640);
+  const lineHeight = Math.round((height * 564) / 640) - lineTop;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+  <linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="${hex(CsystemBar)}"/><stop offset="1" stop-color="${hex(CprimaryDark)}"/>
+  </linearGradient>
+  <rect width="${width}" height="${height}" fill="url(#g)"/>
+  <rect y="${lineTop}" width="${width}" height="${lineHeight}" fill="${hex(Cprimary)}" fill-opacity="0.4"/>
+</svg>`;
 }
 
-export function drawLaunchImage(width: number, height: number, icon: Rgba): Buffer {
-  const [top, bottom, amber] = [rgb(CsystemBar), rgb(CprimaryDark), rgb(Cprimary)];
-  const pixels = new Uint8Array(width * height * 3);
-  // The first frame's amber line: 4 of 640 units, from 560 down, at 40 %.
-  const lineTop = Math.round((height * 560) / 640);
-  const lineBottom = Math.round((height * 564) / 640);
-  // The icon as the splash draws it: 0.4 of the width, centred a quarter down.
+/** One launch image: the first frame with the icon where the splash grows it (0.4 of the width, centred a quarter down). */
+export async function drawLaunchImage(width: number, height: number, iconFile: string): Promise<Buffer> {
   const side = Math.round(width * 0.4);
-  const left = Math.round(width / 2 - side / 2);
-  const iconTop = Math.round(height / 4 - side / 2);
-  for (let y = 0; y < height; y++) {
-    const t = y / (height - 1);
-    let row = [0, 1, 2].map((c) => top[c] + (bottom[c] - top[c]) * t);
-    if (y >= lineTop && y < lineBottom) row = row.map((value, c) => value + (amber[c] - value) * 0.4);
-    for (let x = 0; x < width; x++) {
-      let pixel = row;
-      if (y >= iconTop && y < iconTop + side && x >= left && x < left + side) {
-        const [u, v] = [(x - left + 0.5) / side, (y - iconTop + 0.5) / side];
-        const a = sample(icon, u, v, 3) / 255;
-        if (a > 0) pixel = row.map((value, c) => value + (sample(icon, u, v, c) - value) * a);
-      }
-      pixels.set(pixel.map(Math.round), (y * width + x) * 3);
-    }
-  }
-  return encodePng(width, height, pixels);
+  const icon = await sharp(iconFile).resize(side, side).toBuffer();
+  return sharp(Buffer.from(firstFrame(width, height)))
+    .composite([{ input: icon, left: Math.round(width / 2 - side / 2), top: Math.round(height / 4 - side / 2) }])
+    .removeAlpha()
+    .png({ compressionLevel: 9 })
+    .toBuffer();
 }
 
 /** Writes the launch images into the build and links each from the page with its screen's media query. */
@@ -73,12 +53,10 @@ export function launchImages(iconFile: string): Plugin {
   return {
     name: 'zelvo-launch-images',
     apply: 'build',
-    generateBundle() {
-      const icon = decodePng(readFileSync(iconFile));
-      for (const { width, height, ratio } of IPHONE_SCREENS) {
-        const [w, h] = [width * ratio, height * ratio];
-        this.emitFile({ type: 'asset', fileName: launchImageName(w, h), source: drawLaunchImage(w, h, icon) });
-      }
+    async generateBundle() {
+      const sizes = IPHONE_SCREENS.map(({ width, height, ratio }) => [width * ratio, height * ratio] as const);
+      const images = await Promise.all(sizes.map(([w, h]) => drawLaunchImage(w, h, iconFile)));
+      sizes.forEach(([w, h], i) => this.emitFile({ type: 'asset', fileName: launchImageName(w, h), source: images[i] }));
     },
     transformIndexHtml: () =>
       IPHONE_SCREENS.map(({ width, height, ratio }): HtmlTagDescriptor => ({

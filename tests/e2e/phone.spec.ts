@@ -1,11 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { banner, expect, oneVehicle, parseStored, test, topRoute, type Zelvo } from './fixtures';
-import { pngSize } from '../../build/png';
+import sharp from 'sharp';
 
 // What the installed app does on the phone beyond its screens: shortcuts, contacts, files, launch images.
 
 const DIST = resolve('dist');
+
+async function pngSize(file: string): Promise<{ width: number; height: number }> {
+  const { format, width, height } = await sharp(file).metadata();
+  expect(format).toBe('png');
+  return { width, height };
+}
 const withPasscode = JSON.stringify({ ...JSON.parse(oneVehicle), haspasscode: true, passcode: '2468' });
 const two = JSON.stringify({
   auth: false,
@@ -22,13 +28,13 @@ test.describe('home-screen shortcuts', () => {
     shortcuts: Array<{ name: string; url: string; icons: Array<{ src: string; sizes: string }> }>;
   };
 
-  test('the manifest lists lock, unlock and position, in scope, with 96 px icons that exist', () => {
+  test('the manifest lists lock, unlock and position, in scope, with 96 px icons that exist', async () => {
     expect(manifest.shortcuts.map((s) => s.name)).toEqual(['قفل کردن درب ها', 'باز کردن درب ها', 'دریافت موقعیت']);
     for (const shortcut of manifest.shortcuts) {
       expect(new URL(shortcut.url, 'https://zelvo.app/').pathname.startsWith(manifest.scope)).toBe(true);
       for (const icon of shortcut.icons) {
         expect(icon.sizes).toBe('96x96');
-        expect(pngSize(readFileSync(join(DIST, icon.src)))).toEqual({ width: 96, height: 96 });
+        expect(await pngSize(join(DIST, icon.src))).toEqual({ width: 96, height: 96 });
       }
     }
   });
@@ -214,13 +220,13 @@ test.describe('vehicles carried in a file', () => {
   }
 });
 
-test('every launch image the page names exists, at the size its media query gives', () => {
+test('every launch image the page names exists, at the size its media query gives', async () => {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   const links = [...html.matchAll(/<link rel="apple-touch-startup-image" href="([^"]+)" media="([^"]+)"/g)];
   expect(links.length).toBeGreaterThanOrEqual(10);
   for (const [, href, media] of links) {
     const [, width, height, ratio] =
       /device-width: (\d+)px\) and \(device-height: (\d+)px\) and \(-webkit-device-pixel-ratio: (\d)\) and \(orientation: portrait\)/.exec(media)!;
-    expect(pngSize(readFileSync(join(DIST, href))), href).toEqual({ width: Number(width) * Number(ratio), height: Number(height) * Number(ratio) });
+    expect(await pngSize(join(DIST, href)), href).toEqual({ width: Number(width) * Number(ratio), height: Number(height) * Number(ratio) });
   }
 });
