@@ -3,7 +3,7 @@ import { MyBindings } from './constant/bindings';
 import { SmsController } from './controller/sms_controller';
 import { INITIAL_ROUTE, Routes, screenTitle } from './routes/routes';
 import { bindDocumentTitle } from './platform/document_title';
-import { MyBehavior } from './ScrollBehavior';
+import { MyBehavior } from './widgets/my_behavior';
 import { AppNavigator } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
 import { find } from './platform/registry';

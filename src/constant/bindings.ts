@@ -2,7 +2,8 @@ import { SmsController } from '../controller/sms_controller';
 import { DeferredBiometrics } from '../platform/biometric_service';
 import { WebCryptoKeyDerivation } from '../platform/key_derivation';
 import { WebFileExchange } from '../platform/file_exchange';
-import { takeLaunchShortcut } from '../platform/launch_shortcut';
+import { takeLaunchParameter } from '../platform/launch_parameter';
+import { SHORTCUT_PARAMETER } from './shortcuts';
 import { WebUrlLauncher } from '../platform/launcher';
 import { AppNavigator } from '../platform/navigator';
 import { find, isRegistered, put } from '../platform/registry';
@@ -25,7 +26,7 @@ export const MyBindings = {
         kdf: new WebCryptoKeyDerivation(),
         keepData: () => void askToKeepStorage(),
         files: new WebFileExchange(),
-        shortcut: takeLaunchShortcut(),
+        shortcut: takeLaunchParameter(SHORTCUT_PARAMETER),
       }),
     );
   },

@@ -1,6 +1,6 @@
-import { h, type ComponentChildren } from 'preact';
+import type { ComponentChildren } from 'preact';
 
 /** Every list scrolls and over-scrolls the way the platform's basic behaviour does. */
 export function MyBehavior({ children }: { children: ComponentChildren }) {
-  return h('div', { class: 'my-behavior' }, children);
+  return <div class="my-behavior">{children}</div>;
 }
