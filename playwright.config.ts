@@ -9,8 +9,7 @@ const PORT = 4173;
 export default defineConfig({
   projects: [
     { name: 'app', testDir: 'tests/e2e' },
-    // After the rest: npm start builds dist/ again, which the app's tests are served from.
-    { name: 'servers', testDir: 'tests/servers', dependencies: ['app'] },
+    { name: 'servers', testDir: 'tests/servers' },
   ],
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
@@ -19,7 +18,8 @@ export default defineConfig({
   timeout: 30_000,
   use: {
     baseURL: `http://localhost:${PORT}`,
-    trace: 'retain-on-failure',
+    // The DOM at each step, the actions and the network: enough to read a failure; the screencast costs a fifth of the run's CPU.
+    trace: { mode: 'retain-on-failure', screenshots: false },
   },
   webServer: {
     command: `npx vite preview --host localhost --port ${PORT} --strictPort --bypass-lock`,

@@ -1,8 +1,26 @@
 import { chromium, devices, expect, test, type Browser } from '@playwright/test';
 import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve, sep } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 
 // The app the way a newcomer first sees it: the README's own commands, in a browser.
+
+/**
+ * The project as it stands, less what a run makes, in a folder of its own
+ * with the installed packages linked in: npm start builds there, so the dist/
+ * the other browser tests are served from is never rebuilt under them.
+ */
+function projectCopy(): { dir: string; remove(): void } {
+  const root = mkdtempSync(join(tmpdir(), 'zelvo-start-'));
+  const dir = join(root, 'zelvo');
+  const left = new Set(['node_modules', 'dist', 'test-results', 'playwright-report', '.git']);
+  const project = resolve('.');
+  cpSync(project, dir, { recursive: true, filter: (path) => !left.has(relative(project, path).split(sep)[0]) });
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+  return { dir, remove: () => rmSync(root, { recursive: true, force: true }) };
+}
 
 interface Server {
   url: string;
@@ -10,11 +28,11 @@ interface Server {
 }
 
 /** Runs an npm script as the README gives it and waits for the address it prints. */
-function serve(args: string[]): Promise<Server> {
+function serve(args: string[], cwd: string): Promise<Server> {
   // A newcomer's shell: not the NODE_ENV=production that a build earlier in this worker (the deploy tests) leaves behind.
   const env = { ...process.env };
   delete env.NODE_ENV;
-  const child = spawn('npm', args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'], env });
+  const child = spawn('npm', args, { cwd, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env });
   const stop = () => {
     try {
       process.kill(-child.pid!, 'SIGTERM');
@@ -48,7 +66,9 @@ for (const [command, args, shipped] of [
 ] as const) {
   test(`${command} shows the styled app, with no policy violation`, async () => {
     test.setTimeout(120_000);
-    const server = await serve([...args]);
+    // The dev server builds nothing, so it runs in the project itself.
+    const copy = shipped ? projectCopy() : null;
+    const server = await serve([...args], copy?.dir ?? resolve('.'));
     try {
       const context = await browser.newContext({ ...devices['Pixel 5'] });
       await context.addInitScript(() => {
@@ -74,6 +94,7 @@ for (const [command, args, shipped] of [
       await context.close();
     } finally {
       server.stop();
+      copy?.remove();
     }
   });
 }
