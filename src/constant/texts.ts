@@ -150,5 +150,8 @@ export const texts = {
     biometricOff: 'اثر انگشت / تصویر چهره غیرفعال شد',
     vehiclesRestored: 'خودروها بازیابی شدند',
     invalidFile: 'فایل معتبر نیست',
+    noNewVehicle: 'خودرو جدیدی در فایل نبود',
+    tooManyVehicles: 'بیش از ۲۰۰ خودرو نمی توان ثبت کرد',
+    saveFailed: 'ذخیره سازی انجام نشد',
   },
 } as const;

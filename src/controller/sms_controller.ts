@@ -14,7 +14,7 @@ import { iconBanner, successBanner, warningBanner } from '../widgets/my_snack_ba
 import { enterDigit, PASSCODE_LENGTH } from './passcode_entry';
 import { matchPasscode, passcodeStorageForm, type PasscodeMatch } from './passcode_digest';
 import { smsLink } from './sms_link';
-import { mergeVehicles, readVehiclesDocument, VEHICLES_FILE_MAX_BYTES, vehiclesDocument, vehiclesFileName } from './vehicle_file';
+import { MAX_VEHICLES, mergeVehicles, readVehiclesDocument, VEHICLES_FILE_MAX_BYTES, vehiclesDocument, vehiclesFileName } from './vehicle_file';
 import { vehicleId } from './vehicle_id';
 
 export const PassCodeState = { lock: 'lock', add: 'add' } as const;
@@ -89,6 +89,8 @@ export class SmsController {
   private shortcut: ShortcutAction | null;
   /** Counts splash sequences, so a splash that was replaced decides nothing. */
   private splashRun = 0;
+  /** Counts the failed-save banners shown, so a lock switch can tell whether its own failure was told. */
+  private saveFailuresTold = 0;
 
   constructor(platform: ControllerPlatform) {
     this.store = platform.store;
@@ -102,6 +104,26 @@ export class SmsController {
     this.files = platform.files;
     this.shortcut = asShortcut(platform.shortcut ?? null);
     this.store.onExternalChange((changed, was) => this.followOtherWindow(changed, was));
+    this.store.onWriteFailed((error) => {
+      this.log(`error ${errorText(error)}`);
+      this.tellSaveFailed();
+    });
+  }
+
+  private tellSaveFailed(): void {
+    this.saveFailuresTold++;
+    warningBanner(texts.banner.saveFailed);
+  }
+
+  /**
+   * Whether what was just written reached the disk; when it did not and the
+   * user has not been told of this failure yet, they are told now.
+   */
+  private async savedOrTold(): Promise<boolean> {
+    const told = this.saveFailuresTold;
+    if (await this.store.saved()) return true;
+    if (this.saveFailuresTold === told) this.tellSaveFailed();
+    return false;
   }
 
   // Other windows of the app on this phone
@@ -214,7 +236,9 @@ export class SmsController {
   saveLoginData(): Promise<void> {
     const phone = this.phoneController.value;
     const name = this.nameController.value.trim();
-    if (phone.length === SIM_NUMBER_LENGTH && name !== '') {
+    if (this.profiles.value.length >= MAX_VEHICLES) {
+      warningBanner(texts.banner.tooManyVehicles);
+    } else if (phone.length === SIM_NUMBER_LENGTH && name !== '') {
       const first = this.profiles.value.length === 0;
       this.enterWithVehicles(() => this.addVehicle(phone.trim(), name), first);
     } else {
@@ -279,7 +303,15 @@ export class SmsController {
     }
     const before = this.profiles.value;
     const merged = mergeVehicles(before, restored, this.now());
-    const first = before.length === 0 && merged.length > 0;
+    if (merged === null) {
+      warningBanner(texts.banner.invalidFile);
+      return;
+    }
+    if (merged.length === before.length) {
+      warningBanner(texts.banner.noNewVehicle);
+      return;
+    }
+    const first = before.length === 0;
     const keep = () => {
       batch(() => {
         this.profiles.value = merged;
@@ -290,7 +322,7 @@ export class SmsController {
     };
     successBanner(texts.banner.vehiclesRestored);
     if (first) this.enterWithVehicles(keep, true);
-    else if (merged.length > before.length) keep();
+    else keep();
   }
 
   // Command channel
@@ -319,6 +351,8 @@ export class SmsController {
 
   runSplash(): Promise<void> {
     const run = ++this.splashRun;
+    // What an earlier save could not write goes out again at every start.
+    this.store.retry();
     this.isAddingVehicle.value = false;
     this.isBiometricFailed.value = false;
     void this.loadProfiles();
@@ -423,9 +457,10 @@ export class SmsController {
       return;
     }
     this.isPasscodeEnabled.value = true;
-    iconBanner(texts.banner.passcodeOn, Csucess, 'lock');
     this.store.write('haspasscode', true);
     this.store.write('passcode', form);
+    // The lock reads as on only once it is on disk.
+    if (await this.savedOrTold()) iconBanner(texts.banner.passcodeOn, Csucess, 'lock');
   }
 
   deactivePasscode(): void {
@@ -465,8 +500,8 @@ export class SmsController {
       return;
     }
     this.store.write('auth', true);
-    iconBanner(texts.banner.biometricOn, Csucess, 'fingerprint');
     this.isBiometricEnabled.value = true;
+    if (await this.savedOrTold()) iconBanner(texts.banner.biometricOn, Csucess, 'fingerprint');
   }
 
   deactiveFingerPrint(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { texts } from '../constant/texts';
+import { contactNumbers } from '../platform/contacts';
 import { MAIN_FILE } from '../platform/store_file';
 import { mobileNumberFilters } from '../widgets/input_filters';
 import { chooseContactNumber } from '../widgets/contact_pick_button';
@@ -70,7 +71,21 @@ describe('a number from the contacts', () => {
     ['the first mobile number after a landline', ['021 9100 9183', '0098 912 765 4321'], '09127654321'],
     ['no mobile number: the first as filtered', ['021 9100 9183'], '02191009183'],
     ['no number at all', [], null],
+    ['letters among the digits: skipped, not filtered into another number', ['0912abc4567xyz890'], null],
+    ['a number with letters, then a good one', ['0912abc4567xyz890', '09121234567'], '09121234567'],
   ])('%s', (_case, numbers, taken) => {
     expect(chooseContactNumber(numbers, filters)).toBe(taken);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a list of numbers', [{ tel: ['0912', '0935'] }], ['0912', '0935']],
+    ['a bare string', [{ tel: '09121234567' }], ['09121234567']],
+    ['nulls and numbers among them', [{ tel: [null, 9121234567, '09121234567'] }], ['09121234567']],
+    ['no tel', [{}], []],
+    ['a contact that is null', [null], []],
+    ['no contact', [], []],
+    ['not a list', { tel: ['0912'] }, []],
+  ])('the picker’s answer read defensively: %s', (_case, answer, numbers) => {
+    expect(contactNumbers(answer)).toEqual(numbers);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ProfileModel } from '../models/profile_model';
-import { mergeVehicles, readVehiclesDocument, vehiclesDocument, vehiclesFileName } from './vehicle_file';
+import { MAX_VEHICLES, mergeVehicles, readVehiclesDocument, vehiclesDocument, vehiclesFileName } from './vehicle_file';
 
 const A: ProfileModel = { id: 20261220123456789n, phone: '09121111111', name: 'پژو' };
 const B: ProfileModel = { id: 20261220123456790n, phone: '09122222222', name: 'سمند' };
@@ -28,8 +28,25 @@ describe('the vehicles file', () => {
     ['an entry without an id', doc([[null, '09121111111', 'x']])],
     ['an entry that is not a list', doc(['09121111111'])],
     ['over 1 MB', doc([[1, '09121111111', 'ن'.repeat(600_000)]])],
+    ['an entry with a name past the name field', doc([[1, '09121111111', 'ن'.repeat(31)]])],
+    [
+      'one bad entry among good ones',
+      doc([
+        [1, '09121111111', 'a'],
+        [2, '0912', 'b'],
+      ]),
+    ],
   ])('refuses %s', (_case, text) => {
     expect(readVehiclesDocument(text)).toBeNull();
+  });
+
+  it('keeps of each entry only the id, the number and the name, however much more it holds', () => {
+    const nested = `${'{"a":'.repeat(3500)}0${'}'.repeat(3500)}`;
+    const text = `{"format":"zelvo.vehicles","version":1,"vehicles":[[1,"09121111111","پژو",${nested}],[2,"09122222222"," سمند ",7,"x"]]}`;
+    expect(readVehiclesDocument(text)).toEqual([
+      { id: 1n, phone: '09121111111', name: 'پژو' },
+      { id: 2n, phone: '09122222222', name: 'سمند' },
+    ]);
   });
 });
 
@@ -45,8 +62,28 @@ describe('restoring into a list', () => {
     expect(mergeVehicles(existing, restored, NOW)).toEqual(result);
   });
 
+  const many = (count: number, from = 0): ProfileModel[] =>
+    Array.from({ length: count }, (_, i) => ({ id: BigInt(from + i + 1), phone: `0912${String(from + i).padStart(7, '0')}`, name: 'ن' }));
+
+  it.each<[string, number, number, boolean]>([
+    ['up to the limit', MAX_VEHICLES - 10, 10, true],
+    ['one past it', MAX_VEHICLES - 10, 11, false],
+    ['a full list and a file of vehicles it holds already', MAX_VEHICLES, 0, true],
+  ])('holds at most the limit of vehicles: %s', (_case, held, added, fits) => {
+    const existing = many(held);
+    const merged = mergeVehicles(existing, [...existing, ...many(added, held)], NOW);
+    expect(merged?.length ?? null).toBe(fits ? held + added : null);
+  });
+
+  it('skips a vehicle the file holds twice, and gives each clashing id its own fresh one', () => {
+    const clash = [C, { ...C, phone: '09124444444' }, C];
+    const merged = mergeVehicles([A], clash, NOW)!;
+    expect(merged.map((p) => p.phone)).toEqual([A.phone, C.phone, '09124444444']);
+    expect(new Set(merged.map((p) => p.id)).size).toBe(3);
+  });
+
   it('adds nothing when the same file is restored twice, a renamed id included', () => {
     const once = mergeVehicles([A], [C, B], NOW);
-    expect(mergeVehicles(once, [C, B], NOW)).toEqual(once);
+    expect(mergeVehicles(once!, [C, B], NOW)).toEqual(once);
   });
 });

@@ -1,14 +1,14 @@
 import { parseJson, stringifyJson, type Json } from '../platform/json_codec';
-import { fromEntry, toEntry, type ProfileModel } from '../models/profile_model';
+import { toEntry, type ProfileModel } from '../models/profile_model';
+import { incomingVehicle } from './incoming_vehicle';
 import { vehicleId } from './vehicle_id';
 
 /** The file that carries the vehicles to another phone: the list alone, never a lock switch, digest or credential. */
 export const VEHICLES_FORMAT = 'zelvo.vehicles';
 export const VEHICLES_VERSION = 1;
 export const VEHICLES_FILE_MAX_BYTES = 1024 * 1024;
-
-// The SIM number as the app itself writes it; anything else came from elsewhere.
-const NUMBER = /^\+?[0-9]+$/;
+/** The most vehicles the list holds: past it a screen of rows and every rewrite of the list grow without end. */
+export const MAX_VEHICLES = 200;
 
 export function vehiclesFileName(at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -30,34 +30,39 @@ export function readVehiclesDocument(text: string): ProfileModel[] | null {
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   if (value.format !== VEHICLES_FORMAT || value.version !== VEHICLES_VERSION || !Array.isArray(value.vehicles)) return null;
-  const vehicles = value.vehicles.map(fromEntry);
-  if (vehicles.some((v) => v === null || v.id === undefined || v.phone === undefined || !NUMBER.test(v.phone))) return null;
-  return vehicles as ProfileModel[];
+  const vehicles: ProfileModel[] = [];
+  for (const entry of value.vehicles) {
+    const vehicle = incomingVehicle(entry);
+    if (vehicle === null) return null;
+    vehicles.push(vehicle);
+  }
+  return vehicles;
 }
 
-const sameVehicle = (a: ProfileModel, b: ProfileModel) => a.phone === b.phone && a.name === b.name;
+const sameVehicle = (v: ProfileModel) => `${v.phone ?? ''}\u0000${v.name ?? ''}`;
 
 /**
  * The list with the restored vehicles appended: one already there (by number
  * and name) is skipped, so restoring a file twice adds nothing; one whose id
- * another vehicle holds gets a fresh id.
+ * another vehicle holds gets a fresh id. Null when the list would hold more
+ * than `limit`. Linear in both lists: vehicles are found by index, not by search.
  */
-export function mergeVehicles(existing: readonly ProfileModel[], restored: readonly ProfileModel[], now: Date): ProfileModel[] {
+export function mergeVehicles(
+  existing: readonly ProfileModel[],
+  restored: readonly ProfileModel[],
+  now: Date,
+  limit = MAX_VEHICLES,
+): ProfileModel[] | null {
   const merged = [...existing];
+  const known = new Set(existing.map(sameVehicle));
+  const ids = new Set(existing.map((p) => p.id));
   for (const vehicle of restored) {
-    if (merged.some((p) => sameVehicle(p, vehicle))) continue;
-    const taken = merged.some((p) => p.id === vehicle.id);
-    merged.push(
-      taken
-        ? {
-            ...vehicle,
-            id: vehicleId(
-              now,
-              merged.map((p) => p.id),
-            ),
-          }
-        : vehicle,
-    );
+    if (known.has(sameVehicle(vehicle))) continue;
+    if (merged.length >= limit) return null;
+    const kept = ids.has(vehicle.id) ? { ...vehicle, id: vehicleId(now, ids) } : vehicle;
+    merged.push(kept);
+    known.add(sameVehicle(kept));
+    ids.add(kept.id);
   }
   return merged;
 }

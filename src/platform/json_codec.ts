@@ -15,17 +15,61 @@ export function parseJson(text: string): Json {
   const marked = text.replace(TOKENS, (token) =>
     token.startsWith('"') || Number.isSafeInteger(Number(token)) ? token : `"\\u0000int${nonce}:${token}"`,
   );
-  return JSON.parse(marked, (_key, value: unknown) =>
-    typeof value === 'string' && value.startsWith(mark) ? BigInt(value.slice(mark.length)) : value,
-  ) as Json;
+  // Parsed without a reviver (which recurses, and so runs out of stack on a
+  // deep enough value) and the marks turned back into integers by a walk with a stack of its own.
+  const root = JSON.parse(marked) as Json;
+  const revive = (value: Json): Json => (typeof value === 'string' && value.startsWith(mark) ? BigInt(value.slice(mark.length)) : value);
+  const work: Json[] = [root];
+  while (work.length > 0) {
+    const node = work.pop()!;
+    if (node === null || typeof node !== 'object') continue;
+    for (const key of Object.keys(node)) {
+      const value = (node as Record<string, Json>)[key];
+      if (value !== null && typeof value === 'object') work.push(value);
+      // defineProperty: a "__proto__" member is a plain property here, never the prototype.
+      else Object.defineProperty(node, key, { value: revive(value), writable: true, enumerable: true, configurable: true });
+    }
+  }
+  return revive(root);
 }
 
+type Piece = { readonly text: string } | { readonly value: Json };
+
+/**
+ * JSON text with bigints as integer literals. Written with a stack of its own
+ * rather than by recursion, so no value, however deeply nested, can run the
+ * call stack out: a store whose encoder throws can never save again.
+ */
 export function stringifyJson(value: Json): string {
-  if (typeof value === 'bigint') return value.toString();
-  if (Array.isArray(value)) return `[${value.map(stringifyJson).join(',')}]`;
-  if (value !== null && typeof value === 'object') {
-    const members = Object.entries(value).map(([key, v]) => `${JSON.stringify(key)}:${stringifyJson(v)}`);
-    return `{${members.join(',')}}`;
+  const out: string[] = [];
+  const work: Piece[] = [{ value }];
+  while (work.length > 0) {
+    const piece = work.pop()!;
+    if ('text' in piece) {
+      out.push(piece.text);
+      continue;
+    }
+    const v = piece.value;
+    if (typeof v === 'bigint') {
+      out.push(v.toString());
+    } else if (Array.isArray(v)) {
+      out.push('[');
+      work.push({ text: ']' });
+      for (let i = v.length - 1; i >= 0; i--) {
+        work.push({ value: v[i] });
+        if (i > 0) work.push({ text: ',' });
+      }
+    } else if (v !== null && typeof v === 'object') {
+      out.push('{');
+      work.push({ text: '}' });
+      const members = Object.entries(v);
+      for (let i = members.length - 1; i >= 0; i--) {
+        work.push({ value: members[i][1] });
+        work.push({ text: `${i > 0 ? ',' : ''}${JSON.stringify(members[i][0])}:` });
+      }
+    } else {
+      out.push(JSON.stringify(v));
+    }
   }
-  return JSON.stringify(value);
+  return out.join('');
 }

@@ -74,6 +74,9 @@ export class Store {
   private flushQueued = false;
   private backupQueued = false;
   private readonly listeners: StoreChangeListener[] = [];
+  private readonly failureListeners: Array<(error: unknown) => void> = [];
+  /** Whether the last rewrite failed; a run of failures is told once, when it begins. */
+  private failing = false;
 
   constructor(
     private readonly backend: FileBackend,
@@ -104,6 +107,26 @@ export class Store {
       this.schedule();
     }
     await this.settled();
+  }
+
+  /**
+   * Called when a rewrite fails (an exception, the quota, the database closed
+   * under it): once for a run of failures, and again only after a rewrite has
+   * succeeded in between. The values stay in memory and go with the next rewrite.
+   */
+  onWriteFailed(listener: (error: unknown) => void): void {
+    this.failureListeners.push(listener);
+  }
+
+  /** Resolves, once every rewrite scheduled so far has run, to whether the last one reached the files. */
+  async saved(): Promise<boolean> {
+    await this.pending;
+    return !this.failing;
+  }
+
+  /** Tries the changes that a failed rewrite left in memory again; nothing happens when none is left. */
+  retry(): void {
+    if (!this.changes.empty) this.schedule();
   }
 
   /** Called after this store's memory took in what another window wrote. */
@@ -168,9 +191,13 @@ export class Store {
         } else {
           await this.writeFiles(stringifyJson(this.state), backupToo);
         }
-      } catch {
-        // Memory keeps the values; the next change carries them to the files again.
+        this.failing = false;
+      } catch (error) {
+        // Memory keeps the values; the next change (or a retry) carries them to the files again.
         this.changes = taken.under(this.changes);
+        if (this.failing) return;
+        this.failing = true;
+        for (const listener of this.failureListeners) listener(error);
       }
     });
   }

@@ -165,7 +165,7 @@ test.describe('vehicles carried in a file', () => {
     await (await chooser).setFiles({ ...file, mimeType: 'application/json' });
   }
 
-  test('a round trip keeps every vehicle exactly, ids included, and a second restore adds nothing', async ({ zelvo }) => {
+  test('a round trip keeps every vehicle exactly, ids included, and a second restore adds nothing and says so', async ({ zelvo }) => {
     const { page } = zelvo;
     await zelvo.openPastSplash(two);
     await openManage(zelvo);
@@ -196,7 +196,7 @@ test.describe('vehicles carried in a file', () => {
     await zelvo.run(4000);
     await openManage(zelvo);
     await restore(zelvo, { name: 'again.json', buffer: Buffer.from(text) });
-    await expect(banner(page)).toHaveText('خودروها بازیابی شدند');
+    await expect(banner(page)).toHaveText('خودرو جدیدی در فایل نبود');
     await expect(page.locator('.vehicle-row')).toHaveCount(2);
     expect(await zelvo.storeText()).toBe(stored);
   });
