@@ -12,6 +12,7 @@ import { CHROMIUM_ARGS, findChromium } from '../tests/e2e/chromium.mjs';
 import { firstFrame, startUp, writeBlankPage } from './first_frame.mjs';
 import { lighthouseScores } from './lighthouse.mjs';
 import { firstVisit } from './first_visit.mjs';
+import { intakeFigures } from './intake.mjs';
 import { serve } from './serve.mjs';
 import { tapFigures, writeFloorPage } from './taps.mjs';
 
@@ -78,6 +79,7 @@ try {
   try {
     await firstVisit(browser, host);
     await tapFigures(browser, host.origin, [1, CPU_THROTTLE], RUNS);
+    await intakeFigures(browser, host.origin, CPU_THROTTLE, CHECK_RUNS);
     await firstFrame(browser, host.origin, CPU_THROTTLE);
     await startUp(browser, host.origin);
     await lighthouseScores(host.origin);

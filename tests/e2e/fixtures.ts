@@ -79,9 +79,10 @@ export interface Zelvo {
   /** Opens the app and passes the splash. */
   openPastSplash(store?: string): Promise<void>;
   /**
-   * Opens the app on the real clock and waits for the first route past the
-   * splash. For hand-overs: a paused clock holds frames back too, and with them
-   * any history step that would cancel a link just handed over.
+   * Opens the app on a running clock, jumps past the splash's wait and waits
+   * for the first route after it. For hand-overs: a paused clock holds frames
+   * back too, and with them any history step that would cancel a link just
+   * handed over; this one lets them run as the real clock does.
    */
   openLive(store?: string, path?: string): Promise<void>;
   storeText(): Promise<string | null>;
@@ -186,7 +187,11 @@ export const test = base.extend<{ zelvo: Zelvo }>({
       },
       async openLive(store = oneVehicle, path = '/') {
         await seed(store);
+        // A clock that runs as the real one does, frames included, but can skip the splash's wait.
+        await page.clock.install({ time: T0 });
         await page.goto(path);
+        await page.locator('.navigator > .route').first().waitFor({ state: 'attached' });
+        await page.clock.fastForward(3400);
         await expect.poll(() => topRoute(page), { timeout: 10_000 }).toMatch(/^\/(?!splash)/);
       },
       async reload() {

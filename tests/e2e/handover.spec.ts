@@ -3,10 +3,11 @@ import { expect, oneVehicle, PANEL_HOST, test, topRoute, TUTORIAL_HOST, type Zel
 import { link, padSends, settingsSends, type Send } from './sends';
 
 // Each link counts where it lands: the stand-in messaging app behind the
-// profile's sms: and tel: handlers. The clock is the real one, so the frames
-// after a tap (and any history step they carry) run as on a phone, and a step
-// that cancelled the navigation would show as a link that never arrived.
-// Reduced motion only shortens the transitions; the frames stay as they are.
+// profile's sms: and tel: handlers. The clock runs as the real one does (only
+// the splash's wait is skipped), so the frames after a tap, and any history
+// step they carry, run as on a phone: a step that cancelled the navigation
+// shows as a link that never arrived. Reduced motion only shortens the
+// transitions; the frames stay as they are.
 
 test.use({ reducedMotion: 'reduce' });
 test.describe.configure({ timeout: 90_000 });

@@ -13,7 +13,8 @@ async function otherWindow(zelvo: Zelvo): Promise<Page> {
 }
 
 const stored = async (zelvo: Zelvo) => JSON.parse((await zelvo.storeText()) ?? '{}') as Record<string, unknown>;
-const names = async (zelvo: Zelvo) => ((await stored(zelvo)).profiles as unknown[][]).map((entry) => entry[2]);
+// Polled while a write may still be on its way: no list yet reads as an empty one.
+const names = async (zelvo: Zelvo) => ((await stored(zelvo)).profiles as unknown[][] | undefined)?.map((entry) => entry[2]) ?? [];
 
 async function openManage(zelvo: Zelvo, page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'تنظیمات' }).click();
