@@ -26,8 +26,10 @@ export function parseJson(text: string): Json {
     for (const key of Object.keys(node)) {
       const value = (node as Record<string, Json>)[key];
       if (value !== null && typeof value === 'object') work.push(value);
-      // defineProperty: a "__proto__" member is a plain property here, never the prototype.
-      else Object.defineProperty(node, key, { value: revive(value), writable: true, enumerable: true, configurable: true });
+      else if (typeof value === 'string' && value.startsWith(mark)) {
+        // defineProperty: a "__proto__" member is a plain property here, never the prototype.
+        Object.defineProperty(node, key, { value: revive(value), writable: true, enumerable: true, configurable: true });
+      }
     }
   }
   return revive(root);
