@@ -208,9 +208,7 @@ describe('loading stored vehicles of another shape', () => {
     const [, odd] = app.controller.profiles.value;
     app.controller.deleteProfile(odd.id!);
     await app.store.settled();
-    expect(app.backend.files.get(MAIN_FILE)).toBe(
-      '{"profiles":[[1,"p","A",{"color":"red"}],[3,"r",null]],"selectedprofile":[1,"p","A",{"color":"red"}]}',
-    );
+    expect(app.backend.files.get(MAIN_FILE)).toBe('{"profiles":[[1,"p","A",{"color":"red"}],[3,"r"]],"selectedprofile":[1,"p","A",{"color":"red"}]}');
   });
 
   it('changes nothing when no list is stored', async () => {

@@ -16,6 +16,7 @@ import { matchPasscode, passcodeStorageForm, type PasscodeMatch } from './passco
 import { smsLink } from './sms_link';
 import { MAX_VEHICLES, mergeVehicles, readVehiclesDocument, VEHICLES_FILE_MAX_BYTES, vehiclesDocument, vehiclesFileName } from './vehicle_file';
 import { vehicleId } from './vehicle_id';
+import { appendVehicles, editVehicle, removeVehicle } from './vehicle_ops';
 
 export const PassCodeState = { lock: 'lock', add: 'add' } as const;
 export type PassCodeState = (typeof PassCodeState)[keyof typeof PassCodeState];
@@ -212,8 +213,10 @@ export class SmsController {
     const selected = this.selectedProfile.value;
     if (!keepSelected) this.selectedProfile.value = edited;
     else if (selected.id === edited.id) this.selectedProfile.value = { ...selected, phone: edited.phone, name: edited.name };
+    const before = this.profiles.value.find((p) => p.id === edited.id);
     this.profiles.value = this.profiles.value.map((p) => (p.id === edited.id ? { ...p, name: edited.name, phone: edited.phone } : p));
-    this.saveProfilesDataToStorage();
+    if (before) this.store.update('profiles', editVehicle(before, edited.phone ?? '', edited.name ?? ''));
+    this.store.write('selectedprofile', toEntry(this.selectedProfile.value));
     successBanner(texts.banner.edited);
     pulse(this.titleRefresh);
     pulse(this.profilesRefresh);
@@ -222,8 +225,9 @@ export class SmsController {
   deleteProfile(id: bigint): void {
     const at = this.profiles.value.findIndex((p) => p.id === id);
     if (at < 0) return;
+    const removed = this.profiles.value[at];
     this.profiles.value = this.profiles.value.filter((_, i) => i !== at);
-    this.saveProfilesDataToStorage();
+    this.store.update('profiles', removeVehicle(removed));
   }
 
   /** A row tap on the management screen: the vehicle becomes active and alone is written. */
@@ -271,7 +275,8 @@ export class SmsController {
     const vehicle: ProfileModel = { id, phone, name };
     this.selectedProfile.value = vehicle;
     this.profiles.value = [...this.profiles.value, { ...vehicle }];
-    this.saveProfilesDataToStorage();
+    this.store.update('profiles', appendVehicles([vehicle]));
+    this.store.write('selectedprofile', toEntry(vehicle));
   }
 
   /** The shortcut's action, once: the home screen opens its dialog the first time it is shown. */
@@ -317,7 +322,8 @@ export class SmsController {
         this.profiles.value = merged;
         if (first) this.selectedProfile.value = merged[0]!;
       });
-      this.saveProfilesDataToStorage();
+      this.store.update('profiles', appendVehicles(merged.slice(before.length)));
+      this.store.write('selectedprofile', toEntry(this.selectedProfile.value));
       pulse(this.profilesRefresh);
     };
     successBanner(texts.banner.vehiclesRestored);
@@ -447,6 +453,7 @@ export class SmsController {
 
   async activePasscode(): Promise<void> {
     const entry = this.passcodeController.value.trim();
+    const erasures = this.store.erasures;
     let form: string;
     try {
       // Derived before anything is switched, so a kill in between can never
@@ -456,6 +463,8 @@ export class SmsController {
       this.log(`error ${errorText(error)}`);
       return;
     }
+    // Another window reset the app while the digest ran: there is no longer anything to lock.
+    if (this.store.erasures !== erasures) return;
     this.isPasscodeEnabled.value = true;
     this.store.write('haspasscode', true);
     this.store.write('passcode', form);
@@ -492,6 +501,7 @@ export class SmsController {
       warningBanner(texts.banner.biometricAlreadyOn);
       return;
     }
+    const erasures = this.store.erasures;
     try {
       // A web app can later ask only for a credential it made itself.
       await this.localAuth.enroll();
@@ -499,6 +509,7 @@ export class SmsController {
       this.log(`error ${errorText(error)}`);
       return;
     }
+    if (this.store.erasures !== erasures) return;
     this.store.write('auth', true);
     this.isBiometricEnabled.value = true;
     if (await this.savedOrTold()) iconBanner(texts.banner.biometricOn, Csucess, 'fingerprint');

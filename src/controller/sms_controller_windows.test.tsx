@@ -95,6 +95,66 @@ describe('two windows of the app', () => {
   });
 });
 
+describe('two windows acting in the same moment', () => {
+  const three = `{"auth":false,"profiles":[[1,"09121111111","A"],[2,"09122222222","B"],[3,"09123333333","C"]],"selectedprofile":[1,"09121111111","A"]}`;
+  type App = Awaited<ReturnType<typeof testApp>>;
+  const byName = (app: App, name: string) => app.controller.profiles.value.find((p) => p.name === name)!;
+  const names = (disk: Record<string, Json>) => ((disk.profiles as Json[][] | undefined) ?? []).map((entry) => entry[2]);
+  const renameTo = (app: App, name: string, to: string) => app.controller.editProfile(true, { ...byName(app, name), name: to });
+
+  // Each pair is started before either window has written or heard anything.
+  it.each<[string, (a: App, b: App) => void, (disk: Record<string, Json>) => void]>([
+    [
+      'a delete in each: both vehicles stay deleted',
+      (a, b) => {
+        a.controller.deleteProfile(byName(a, 'B').id!);
+        b.controller.deleteProfile(byName(b, 'C').id!);
+      },
+      (disk) => expect(names(disk)).toEqual(['A']),
+    ],
+    [
+      'a delete in one, a rename in the other: both are kept',
+      (a, b) => {
+        a.controller.deleteProfile(byName(a, 'B').id!);
+        renameTo(b, 'C', 'C2');
+      },
+      (disk) => expect(names(disk)).toEqual(['A', 'C2']),
+    ],
+    [
+      'a reset in one, a rename in the other: the list does not come back',
+      (a, b) => {
+        a.controller.resetApp();
+        renameTo(b, 'C', 'C2');
+      },
+      (disk) => expect(disk).toEqual({}),
+    ],
+    [
+      'a rename in one, then a reset in the other: the list does not come back',
+      (a, b) => {
+        renameTo(b, 'C', 'C2');
+        a.controller.resetApp();
+      },
+      (disk) => expect(disk).toEqual({}),
+    ],
+  ])('%s', async (_case, act, check) => {
+    const { a, b, settle, onDisk } = await twoWindows(three);
+    act(a, b);
+    await settle();
+    check(onDisk());
+  });
+
+  it('a reset in one during the passcode set-up of the other leaves no passcode without vehicles', async () => {
+    const { a, b, settle, onDisk } = await twoWindows(three);
+    b.controller.passcodeController.value = '1234';
+    const setUp = b.controller.activePasscode();
+    a.controller.resetApp();
+    await setUp;
+    await settle();
+    expect(onDisk()).toEqual({});
+    expect(b.nav.names).toEqual(['/splash']);
+  });
+});
+
 describe('keeping the data', () => {
   it('asks once, after the first vehicle is saved, and not for the next', async () => {
     const app = await testApp();

@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson, type Json } from './json_codec';
-import { BACKUP_FILE, MAIN_FILE, type FileBackend } from './store_file';
+import { BACKUP_FILE, ERASE_FILE, MAIN_FILE, type FileBackend } from './store_file';
 import type { WindowSync } from './window_sync';
 
 export type StoreKey = 'auth' | 'haspasscode' | 'passcode' | 'profiles' | 'selectedprofile';
@@ -18,18 +18,33 @@ function asObject(text: string | null): State | null {
   }
 }
 
-/** The changes of this window not yet on disk: an erase, then the keys written (a value) or removed (undefined). */
+/** A change of one key: a value to put (undefined removes the key), or operations to apply to whatever the files hold. */
+export type Update = (current: Json | undefined) => Json;
+type KeyChange = { readonly put: Json | undefined } | { readonly updates: readonly Update[] };
+
+function composed(older: KeyChange | undefined, newer: KeyChange): KeyChange {
+  if ('put' in newer || older === undefined) return newer;
+  if ('put' in older) return { put: newer.updates.reduce<Json | undefined>((value, update) => update(value), older.put) };
+  return { updates: [...older.updates, ...newer.updates] };
+}
+
+/** The changes of this window not yet on disk: an erase, then each key put, removed or updated. */
 class Changes {
   erased = false;
-  readonly keys = new Map<string, Json | undefined>();
+  readonly keys = new Map<string, KeyChange>();
 
   get empty(): boolean {
     return !this.erased && this.keys.size === 0;
   }
 
+  add(key: string, change: KeyChange): void {
+    this.keys.set(key, composed(this.keys.get(key), change));
+  }
+
   applyTo(base: State): State {
     const out: State = this.erased ? {} : { ...base };
-    for (const [key, value] of this.keys) {
+    for (const [key, change] of this.keys) {
+      const value = 'put' in change ? change.put : change.updates.reduce<Json | undefined>((v, update) => update(v), out[key] ?? undefined);
       if (value === undefined) delete out[key];
       else out[key] = value;
     }
@@ -41,10 +56,16 @@ class Changes {
     if (newer.erased) return newer;
     const both = new Changes();
     both.erased = this.erased;
-    for (const [key, value] of [...this.keys, ...newer.keys]) both.keys.set(key, value);
+    for (const [key, change] of this.keys) both.keys.set(key, change);
+    for (const [key, change] of newer.keys) both.add(key, change);
     return both;
   }
 }
+
+const asGeneration = (text: string | null): number => {
+  const value = Number(text);
+  return Number.isSafeInteger(value) && value >= 0 ? value : 0;
+};
 
 function differing(a: State, b: State): Set<StoreKey> {
   const keys = new Set<StoreKey>();
@@ -70,6 +91,8 @@ export class Store {
   /** `disk` with this window's pending changes on top: what every read answers. */
   private state: State = {};
   private changes = new Changes();
+  /** The erase count of the files this window last read or wrote. */
+  private generation = 0;
   private pending: Promise<void> = Promise.resolve();
   private flushQueued = false;
   private backupQueued = false;
@@ -91,6 +114,7 @@ export class Store {
    * unreadable is overwritten here: that waits for the first change.
    */
   async load(): Promise<void> {
+    if (this.sync) this.generation = asGeneration(await this.backend.read(ERASE_FILE).catch(() => null));
     const main = await this.backend.read(MAIN_FILE).catch(() => '');
     const parsed = asObject(main);
     if (parsed) {
@@ -116,6 +140,11 @@ export class Store {
    */
   onWriteFailed(listener: (error: unknown) => void): void {
     this.failureListeners.push(listener);
+  }
+
+  /** How many erases this window has seen, its own and other windows': a change begun before one belongs to what it erased. */
+  get erasures(): number {
+    return this.generation;
   }
 
   /** Resolves, once every rewrite scheduled so far has run, to whether the last one reached the files. */
@@ -145,13 +174,24 @@ export class Store {
 
   write(key: StoreKey, value: Json): void {
     this.state[key] = value;
-    this.changes.keys.set(key, value);
+    this.changes.add(key, { put: value });
+    this.schedule();
+  }
+
+  /**
+   * Changes a key by an operation rather than by a value: memory takes it at
+   * once, and each rewrite applies it again to what the files hold then, so a
+   * change another window made meanwhile (a vehicle it added, say) is kept.
+   */
+  update(key: StoreKey, update: Update): void {
+    this.state[key] = update(this.state[key] ?? undefined);
+    this.changes.add(key, { updates: [update] });
     this.schedule();
   }
 
   remove(key: StoreKey): void {
     delete this.state[key];
-    this.changes.keys.set(key, undefined);
+    this.changes.add(key, { put: undefined });
     this.schedule();
   }
 
@@ -215,20 +255,35 @@ export class Store {
   }
 
   private async mergeAndWrite(taken: Changes, backupToo: boolean): Promise<void> {
+    const generation = asGeneration(await this.backend.read(ERASE_FILE).catch(() => null));
     // Files that cannot be read are no one's newer state: this window's view stands in for them.
-    const merged = taken.applyTo((await this.readFiles()) ?? this.disk);
+    const files = (await this.readFiles()) ?? this.disk;
+    if (!taken.erased && generation !== this.generation) {
+      // Another window erased the store after this window last looked: what
+      // this window changed was made on what is gone, and is dropped with it.
+      this.adopt(files, generation);
+      return;
+    }
+    const next = taken.erased ? generation + 1 : generation;
+    // The count goes first: once it has moved, no window's older change can land.
+    if (taken.erased) await this.backend.write(ERASE_FILE, String(next));
+    const merged = taken.applyTo(files);
     await this.writeFiles(stringifyJson(merged), backupToo);
-    this.adopt(merged);
+    this.adopt(merged, next);
   }
 
   private async reload(): Promise<void> {
+    const generation = this.sync ? asGeneration(await this.backend.read(ERASE_FILE).catch(() => null)) : this.generation;
     const files = await this.readFiles();
-    if (files) this.adopt(files);
+    if (files) this.adopt(files, generation);
   }
 
   /** Takes the files' state as the base of memory, keeps this window's pending changes on top, and tells who listens. */
-  private adopt(files: State): void {
+  private adopt(files: State, generation: number): void {
     const before = this.state;
+    // Changes waiting here were made before an erase this window has now seen.
+    if (generation !== this.generation && !this.changes.erased) this.changes = new Changes();
+    this.generation = generation;
     this.disk = files;
     this.state = this.changes.applyTo(files);
     const changed = differing(before, this.state);

@@ -10,6 +10,8 @@ export interface FileBackend {
 
 export const MAIN_FILE = 'zelvo.gs';
 export const BACKUP_FILE = 'zelvo.bak';
+/** How many times the store was erased, so a window's write made before an erase it had not seen cannot undo it. */
+export const ERASE_FILE = 'zelvo.gen';
 
 /** The app's files on this phone, with removal for the records kept beside the store. */
 export abstract class DeviceFiles implements FileBackend {
