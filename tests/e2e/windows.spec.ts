@@ -145,3 +145,70 @@ test.describe('two windows of the app', () => {
     await expect(zelvo.page.locator('.vehicle-name')).toHaveText('وانت');
   });
 });
+
+test.describe('two windows acting in the same moment', () => {
+  const three = JSON.stringify({
+    auth: false,
+    profiles: [
+      [1, '09121111111', 'A'],
+      [2, '09122222222', 'B'],
+      [3, '09123333333', 'C'],
+    ],
+    selectedprofile: [1, '09121111111', 'A'],
+  });
+  const row = (page: Page, name: string) => page.locator('.vehicle-row').filter({ hasText: name });
+
+  /** Opens a step's last control and returns the tap that completes it. */
+  type Step = (zelvo: Zelvo, page: Page) => Promise<() => Promise<void>>;
+  const deleting =
+    (name: string): Step =>
+    (_zelvo, page) =>
+      Promise.resolve(() => row(page, name).getByRole('button', { name: 'حذف' }).click());
+  const renaming =
+    (name: string, to: string): Step =>
+    async (zelvo, page) => {
+      await row(page, name).getByRole('button', { name: 'ویرایش' }).click();
+      await zelvo.run(400);
+      await page.getByRole('alertdialog').getByRole('textbox', { name: 'نام خودرو' }).fill(to);
+      return () => page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }).click();
+    };
+  const resetting: Step = async (zelvo, page) => {
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await zelvo.run(400);
+    await page.getByRole('button', { name: 'بازنشانی نرم افزار' }).click();
+    await zelvo.run(400);
+    return () => page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }).click();
+  };
+  const settingPasscode: Step = async (zelvo, page) => {
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await zelvo.run(400);
+    await page.getByRole('button', { name: 'فعالسازی رمز ورود' }).click();
+    await zelvo.run(400);
+    for (const digit of '123') await page.getByRole('button', { name: digit, exact: true }).click();
+    return () => page.getByRole('button', { name: '4', exact: true }).click();
+  };
+
+  const pairs: Array<[string, Step, Step, unknown]> = [
+    ['a delete in each', deleting('B'), deleting('C'), ['A']],
+    ['a delete in one and a rename in the other', deleting('B'), renaming('C', 'C2'), ['A', 'C2']],
+    ['a reset in one and a rename confirmed in the other', resetting, renaming('C', 'C2'), []],
+    ['a reset in one during the passcode set-up of the other', resetting, settingPasscode, []],
+  ];
+  for (const [what, first, second, left] of pairs) {
+    test(`${what}, fired together: each one's change holds`, async ({ zelvo }) => {
+      await zelvo.openPastSplash(three);
+      const other = await otherWindow(zelvo);
+      for (const page of [zelvo.page, other]) await openManage(zelvo, page);
+      const tapB = await second(zelvo, other);
+      const tapA = await first(zelvo, zelvo.page);
+      await zelvo.run(400);
+      await Promise.all([tapB(), tapA()]);
+      await zelvo.run(400);
+      await expect.poll(async () => names(zelvo)).toEqual(left);
+      // Both windows have heard and written all they will: the files stay as they are.
+      for (const page of [zelvo.page, other]) await page.evaluate(() => navigator.locks.request('zelvo.store', () => undefined));
+      expect(await names(zelvo)).toEqual(left);
+      if ((left as unknown[]).length === 0) expect(await stored(zelvo)).toEqual({});
+    });
+  }
+});
