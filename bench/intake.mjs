@@ -80,7 +80,7 @@ async function floorTime(browser, origin, file, throttle) {
   return ms;
 }
 
-/** Frames from the tap on the settings row to the first frame with the screen's last row in it. */
+/** Frames and time from the tap on the settings row to the first frame with rows in it, and to the first with every row. */
 async function manageFrames(browser, origin, count, throttle) {
   const { context, page } = await appPage(browser, origin, storeWith(count), throttle);
   const row = await page.getByRole('button', { name: 'مدیریت خودرو ها' }).elementHandle();
@@ -88,10 +88,13 @@ async function manageFrames(browser, origin, count, throttle) {
     ([control, rows]) =>
       new Promise((done) => {
         let frame = 0;
+        let first = null;
         const start = performance.now();
         const tick = () => {
           frame++;
-          if (document.querySelectorAll('.screen.manage .vehicle-row').length === rows) done({ frame, ms: performance.now() - start });
+          const drawn = document.querySelectorAll('.screen.manage .vehicle-row').length;
+          if (drawn > 0 && first === null) first = { frame, ms: performance.now() - start };
+          if (drawn === rows) done({ first, last: { frame, ms: performance.now() - start } });
           else requestAnimationFrame(tick);
         };
         control.click();
@@ -122,8 +125,7 @@ export async function intakeFigures(browser, origin, throttle, runs) {
   for (const count of [1, MAX_VEHICLES]) {
     const opened = [];
     for (let i = 0; i < runs; i++) opened.push(await manageFrames(browser, origin, count, throttle));
-    console.log(
-      `  with ${String(count).padStart(3)} vehicle${count === 1 ? ' ' : 's'}: ${median(opened.map((o) => o.frame))} frames, ${median(opened.map((o) => o.ms)).toFixed(0)} ms to its last row`,
-    );
+    const at = (which) => `frame ${median(opened.map((o) => o[which].frame))}, ${median(opened.map((o) => o[which].ms)).toFixed(0)} ms`;
+    console.log(`  with ${String(count).padStart(3)} vehicle${count === 1 ? ' ' : 's'}: first rows at ${at('first')}; every row at ${at('last')}`);
   }
 }

@@ -23,6 +23,14 @@ export function parseJson(text: string): Json {
   while (work.length > 0) {
     const node = work.pop()!;
     if (node === null || typeof node !== 'object') continue;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const value = node[i];
+        if (value !== null && typeof value === 'object') work.push(value);
+        else if (typeof value === 'string' && value.startsWith(mark)) node[i] = revive(value);
+      }
+      continue;
+    }
     for (const key of Object.keys(node)) {
       const value = (node as Record<string, Json>)[key];
       if (value !== null && typeof value === 'object') work.push(value);

@@ -8,6 +8,7 @@ import { find } from '../platform/registry';
 import { useRoute } from '../platform/route_context';
 import { DialogTextField } from '../widgets/dialog_text_field';
 import { Icon } from '../widgets/icons';
+import { GrowingList } from '../widgets/growing_list';
 import { maxLength, mobileNumberFilters } from '../widgets/input_filters';
 import { MyCupertinoTextField } from '../widgets/my_cupertino_text_field';
 import { warningBanner } from '../widgets/my_snack_bar';
@@ -98,12 +99,11 @@ export function ManageAccountScreen({ controller }: { controller: SmsController 
   return (
     <div class="screen manage" dir="rtl">
       <TitleBar title={texts.manage.title} size={19} onBack={() => find(AppNavigator).remove(route)} />
-      <ul class="vehicle-list">
-        {!refreshing &&
-          profiles.map((row, index) => (
-            <VehicleRow key={`${index}-${String(row.id)}`} controller={controller} row={row} active={row.id === activeId} />
-          ))}
-      </ul>
+      <GrowingList
+        class="vehicle-list"
+        items={refreshing ? [] : profiles}
+        row={(row, index) => <VehicleRow key={`${index}-${String(row.id)}`} controller={controller} row={row} active={row.id === activeId} />}
+      />
       <button type="button" class="filled-button" onClick={addVehicle}>
         <MyText text={texts.manage.addVehicle} color={Cblack} />
       </button>
