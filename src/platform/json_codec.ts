@@ -5,7 +5,9 @@ export type Json = null | boolean | number | bigint | string | Json[] | { [key: 
 // Strings, and integer tokens of 16 digits or more: a run of digits that
 // follows a "." or an exponent belongs to a number with a fraction or an
 // exponent, which JSON.parse reads as it always has.
-const TOKENS = /"(?:\\.|[^"\\])*"|(?<![\d.eE+-])-?\d{16,}(?![.eE\d])/g;
+// The string alternative is the unrolled form, a run of plain characters
+// between escapes, which V8 matches about twice as fast as one per character.
+const TOKENS = /"[^"\\]*(?:\\.[^"\\]*)*"|(?<![\d.eE+-])-?\d{16,}(?![.eE\d])/g;
 
 export function parseJson(text: string): Json {
   // A fresh marker per parse, so no stored string can pose as a number.
