@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ProfileModel } from '../models/profile_model';
-import { MAX_VEHICLES, mergeVehicles, readVehiclesDocument, vehiclesDocument, vehiclesFileName } from './vehicle_file';
+import { MAX_VEHICLES, mergeVehicles, readVehiclesDocument, utf8Length, vehiclesDocument, vehiclesFileName } from './vehicle_file';
 
 const A: ProfileModel = { id: 20261220123456789n, phone: '09121111111', name: 'پژو' };
 const B: ProfileModel = { id: 20261220123456790n, phone: '09122222222', name: 'سمند' };
@@ -47,6 +47,20 @@ describe('the vehicles file', () => {
       { id: 1n, phone: '09121111111', name: 'پژو' },
       { id: 2n, phone: '09122222222', name: 'سمند' },
     ]);
+  });
+});
+
+describe('a file’s size', () => {
+  it.each([
+    ['ASCII', 'abc'],
+    ['Persian', 'پژو سمند'],
+    ['an emoji (a surrogate pair)', 'a🚗b'],
+    ['a lone high surrogate', 'a\ud800b'],
+    ['a lone low surrogate at the end', 'ab\udc00'],
+    ['a high surrogate at the end', 'ab\ud800'],
+    ['every kind at once', 'x\u07ff\u0800\uffff\u{10ffff}\ud83d'],
+  ])('is counted in UTF-8 bytes as TextEncoder writes them: %s', (_case, text) => {
+    expect(utf8Length(text)).toBe(new TextEncoder().encode(text).length);
   });
 });
 

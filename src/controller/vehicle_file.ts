@@ -19,9 +19,28 @@ export function vehiclesDocument(profiles: readonly ProfileModel[]): string {
   return stringifyJson({ format: VEHICLES_FORMAT, version: VEHICLES_VERSION, vehicles: profiles.map((p) => toEntry(p)) });
 }
 
+/**
+ * The text's size in UTF-8, counted without encoding it: a 1 MB file would
+ * otherwise be copied into a buffer only to be measured. A lone surrogate
+ * counts 3, as TextEncoder writes it (U+FFFD).
+ */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
 /** The vehicles of a saved file, or null when the text is not such a document. */
 export function readVehiclesDocument(text: string): ProfileModel[] | null {
-  if (new TextEncoder().encode(text).length > VEHICLES_FILE_MAX_BYTES) return null;
+  if (utf8Length(text) > VEHICLES_FILE_MAX_BYTES) return null;
   let value: Json;
   try {
     value = parseJson(text);
