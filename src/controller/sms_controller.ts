@@ -9,7 +9,7 @@ import { asShortcut, type ShortcutAction } from '../constant/shortcuts';
 import type { FileExchange } from '../platform/file_exchange';
 import type { UrlLauncher } from '../platform/launcher';
 import type { AppNavigator } from '../platform/navigator';
-import type { Store, StoreKey } from '../platform/store';
+import type { Store, StoreKey, Update } from '../platform/store';
 import { iconBanner, successBanner, warningBanner } from '../widgets/my_snack_bar';
 import { enterDigit, PASSCODE_LENGTH } from './passcode_entry';
 import { matchPasscode, passcodeStorageForm, type PasscodeMatch } from './passcode_digest';
@@ -154,11 +154,18 @@ export class SmsController {
 
   // Vehicles
 
-  saveProfilesDataToStorage(): void {
-    this.store.write(
-      'profiles',
-      this.profiles.value.map((p) => toEntry(p)),
-    );
+  /**
+   * Writes the vehicle list, then the active vehicle. With a change, the list
+   * is written as that change applied to what is stored when the write runs,
+   * so another window's change to another vehicle is kept; without one, whole.
+   */
+  saveProfilesDataToStorage(change?: Update): void {
+    if (change) this.store.update('profiles', change);
+    else
+      this.store.write(
+        'profiles',
+        this.profiles.value.map((p) => toEntry(p)),
+      );
     this.store.write('selectedprofile', toEntry(this.selectedProfile.value));
   }
 
@@ -215,8 +222,8 @@ export class SmsController {
     else if (selected.id === edited.id) this.selectedProfile.value = { ...selected, phone: edited.phone, name: edited.name };
     const before = this.profiles.value.find((p) => p.id === edited.id);
     this.profiles.value = this.profiles.value.map((p) => (p.id === edited.id ? { ...p, name: edited.name, phone: edited.phone } : p));
-    if (before) this.store.update('profiles', editVehicle(before, edited.phone ?? '', edited.name ?? ''));
-    this.store.write('selectedprofile', toEntry(this.selectedProfile.value));
+    if (before) this.saveProfilesDataToStorage(editVehicle(before, edited.phone ?? '', edited.name ?? ''));
+    else this.store.write('selectedprofile', toEntry(this.selectedProfile.value));
     successBanner(texts.banner.edited);
     pulse(this.titleRefresh);
     pulse(this.profilesRefresh);
@@ -227,6 +234,8 @@ export class SmsController {
     if (at < 0) return;
     const removed = this.profiles.value[at];
     this.profiles.value = this.profiles.value.filter((_, i) => i !== at);
+    // The list alone: the active vehicle is not this one, and rewriting it from
+    // this window's copy could undo a choice another window has just made.
     this.store.update('profiles', removeVehicle(removed));
   }
 
@@ -275,8 +284,7 @@ export class SmsController {
     const vehicle: ProfileModel = { id, phone, name };
     this.selectedProfile.value = vehicle;
     this.profiles.value = [...this.profiles.value, { ...vehicle }];
-    this.store.update('profiles', appendVehicles([vehicle]));
-    this.store.write('selectedprofile', toEntry(vehicle));
+    this.saveProfilesDataToStorage(appendVehicles([vehicle]));
   }
 
   /** The shortcut's action, once: the home screen opens its dialog the first time it is shown. */
@@ -322,8 +330,7 @@ export class SmsController {
         this.profiles.value = merged;
         if (first) this.selectedProfile.value = merged[0]!;
       });
-      this.store.update('profiles', appendVehicles(merged.slice(before.length)));
-      this.store.write('selectedprofile', toEntry(this.selectedProfile.value));
+      this.saveProfilesDataToStorage(appendVehicles(merged.slice(before.length)));
       pulse(this.profilesRefresh);
     };
     successBanner(texts.banner.vehiclesRestored);

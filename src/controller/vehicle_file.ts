@@ -58,7 +58,8 @@ export function readVehiclesDocument(text: string): ProfileModel[] | null {
   return vehicles;
 }
 
-const sameVehicle = (v: ProfileModel) => `${v.phone ?? ''}\u0000${v.name ?? ''}`;
+/** What makes two vehicles the same one, whatever their ids: the number and the name. */
+export const vehicleKey = (v: Pick<ProfileModel, 'phone' | 'name'>) => `${v.phone ?? ''}\u0000${v.name ?? ''}`;
 
 /**
  * The list with the restored vehicles appended: one already there (by number
@@ -73,14 +74,14 @@ export function mergeVehicles(
   limit = MAX_VEHICLES,
 ): ProfileModel[] | null {
   const merged = [...existing];
-  const known = new Set(existing.map(sameVehicle));
+  const known = new Set(existing.map(vehicleKey));
   const ids = new Set(existing.map((p) => p.id));
   for (const vehicle of restored) {
-    if (known.has(sameVehicle(vehicle))) continue;
+    if (known.has(vehicleKey(vehicle))) continue;
     if (merged.length >= limit) return null;
     const kept = ids.has(vehicle.id) ? { ...vehicle, id: vehicleId(now, ids) } : vehicle;
     merged.push(kept);
-    known.add(sameVehicle(kept));
+    known.add(vehicleKey(kept));
     ids.add(kept.id);
   }
   return merged;

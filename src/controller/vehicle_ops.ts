@@ -1,6 +1,7 @@
 import { stringifyJson, type Json } from '../platform/json_codec';
 import type { Update } from '../platform/store';
 import { fromEntry, toEntry, type ProfileModel } from '../models/profile_model';
+import { vehicleKey } from './vehicle_file';
 
 // Changes to the stored vehicle list as operations on whatever list the
 // files hold when the write runs, each by the vehicle's id, so that another
@@ -8,7 +9,6 @@ import { fromEntry, toEntry, type ProfileModel } from '../models/profile_model';
 
 const entries = (list: Json | undefined): Json[] => (Array.isArray(list) ? list : []);
 const idOf = (entry: Json): bigint | undefined => fromEntry(entry)?.id;
-const key = (phone: string | undefined, name: string | undefined) => `${phone ?? ''}\u0000${name ?? ''}`;
 
 /** Appends the vehicles the list does not hold yet (by id, or by number and name). */
 export const appendVehicles =
@@ -16,8 +16,8 @@ export const appendVehicles =
   (list) => {
     const held = entries(list);
     const ids = new Set(held.map(idOf));
-    const keys = new Set(held.map((entry) => fromEntry(entry)).map((p) => key(p?.phone, p?.name)));
-    const fresh = added.filter((v) => !ids.has(v.id) && !keys.has(key(v.phone, v.name)));
+    const keys = new Set(held.map((entry) => vehicleKey(fromEntry(entry) ?? {})));
+    const fresh = added.filter((v) => !ids.has(v.id) && !keys.has(vehicleKey(v)));
     return [...held, ...fresh.map((v) => toEntry(v))];
   };
 

@@ -114,7 +114,7 @@ export class Store {
    * unreadable is overwritten here: that waits for the first change.
    */
   async load(): Promise<void> {
-    if (this.sync) this.generation = asGeneration(await this.backend.read(ERASE_FILE).catch(() => null));
+    if (this.sync) this.generation = await this.readGeneration();
     const main = await this.backend.read(MAIN_FILE).catch(() => '');
     const parsed = asObject(main);
     if (parsed) {
@@ -248,6 +248,11 @@ export class Store {
     if (backupToo) await this.backend.write(BACKUP_FILE, text);
   }
 
+  /** The erase count on disk; a record that is missing or cannot be read counts as none. */
+  private async readGeneration(): Promise<number> {
+    return asGeneration(await this.backend.read(ERASE_FILE).catch(() => null));
+  }
+
   /** The files' object: the main file's, else the backup's, else null when neither can be read as one. */
   private async readFiles(): Promise<State | null> {
     const main = asObject(await this.backend.read(MAIN_FILE).catch(() => null));
@@ -255,7 +260,7 @@ export class Store {
   }
 
   private async mergeAndWrite(taken: Changes, backupToo: boolean): Promise<void> {
-    const generation = asGeneration(await this.backend.read(ERASE_FILE).catch(() => null));
+    const generation = await this.readGeneration();
     // Files that cannot be read are no one's newer state: this window's view stands in for them.
     const files = (await this.readFiles()) ?? this.disk;
     if (!taken.erased && generation !== this.generation) {
@@ -273,7 +278,7 @@ export class Store {
   }
 
   private async reload(): Promise<void> {
-    const generation = this.sync ? asGeneration(await this.backend.read(ERASE_FILE).catch(() => null)) : this.generation;
+    const generation = this.sync ? await this.readGeneration() : this.generation;
     const files = await this.readFiles();
     if (files) this.adopt(files, generation);
   }

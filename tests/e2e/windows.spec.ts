@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { addAuthenticator, bootUnderPausedClock, expect, oneVehicle, test, topRoute, type Zelvo } from './fixtures';
 
 // Two windows of the app on one phone (the installed app and a browser tab): two pages of one context.
@@ -158,34 +158,41 @@ test.describe('two windows acting in the same moment', () => {
   });
   const row = (page: Page, name: string) => page.locator('.vehicle-row').filter({ hasText: name });
 
+  /**
+   * The final tap of a step, dispatched at once: a click that first waits for
+   * the control to be stable can come too late, after the other window's change
+   * has already sent this one to the splash.
+   */
+  const tapNow = (control: Locator) => () => control.evaluate((element) => (element as HTMLElement).click());
   /** Opens a step's last control and returns the tap that completes it. */
   type Step = (zelvo: Zelvo, page: Page) => Promise<() => Promise<void>>;
   const deleting =
     (name: string): Step =>
     (_zelvo, page) =>
-      Promise.resolve(() => row(page, name).getByRole('button', { name: 'حذف' }).click());
+      Promise.resolve(tapNow(row(page, name).getByRole('button', { name: 'حذف' })));
   const renaming =
     (name: string, to: string): Step =>
     async (zelvo, page) => {
       await row(page, name).getByRole('button', { name: 'ویرایش' }).click();
       await zelvo.run(400);
       await page.getByRole('alertdialog').getByRole('textbox', { name: 'نام خودرو' }).fill(to);
-      return () => page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }).click();
+      return tapNow(page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }));
     };
-  const resetting: Step = async (zelvo, page) => {
+  /** From the management screen back to the settings tab, then a tap on one of its rows. */
+  async function settingsRow(zelvo: Zelvo, page: Page, label: string): Promise<void> {
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await zelvo.run(400);
-    await page.getByRole('button', { name: 'بازنشانی نرم افزار' }).click();
+    await page.getByRole('button', { name: label }).click();
     await zelvo.run(400);
-    return () => page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }).click();
+  }
+  const resetting: Step = async (zelvo, page) => {
+    await settingsRow(zelvo, page, 'بازنشانی نرم افزار');
+    return tapNow(page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }));
   };
   const settingPasscode: Step = async (zelvo, page) => {
-    await page.getByRole('button', { name: 'بازگشت' }).click();
-    await zelvo.run(400);
-    await page.getByRole('button', { name: 'فعالسازی رمز ورود' }).click();
-    await zelvo.run(400);
+    await settingsRow(zelvo, page, 'فعالسازی رمز ورود');
     for (const digit of '123') await page.getByRole('button', { name: digit, exact: true }).click();
-    return () => page.getByRole('button', { name: '4', exact: true }).click();
+    return tapNow(page.getByRole('button', { name: '4', exact: true }));
   };
 
   const pairs: Array<[string, Step, Step, unknown]> = [
