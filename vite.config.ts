@@ -1,15 +1,16 @@
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 import { CprimaryDark, cssVariables, CsystemBar, hex } from './src/constant/colors.ts';
 import { texts } from './src/constant/texts.ts';
-import { shortcuts, shortcutUrl } from './src/constant/shortcuts.ts';
+import { shareTarget, shortcuts, shortcutUrl } from './src/constant/shortcuts.ts';
 import { iconSprite } from './build/icon_sprite.ts';
 import { launchImages } from './build/launch_images.ts';
 import { precacheDigests } from './build/precache_digests.ts';
-import { DEV_POLICY, headersFile, PAGE_POLICY } from './src/constant/security_policy.ts';
+import { devPolicy, headersFile, pagePolicy } from './src/constant/security_policy.ts';
+import { DEFAULT_TILE_URL, TILE_URL_SETTING, tileOrigin } from './src/constant/map_tiles.ts';
 
 // The Persian face, fetched ahead of the first text (see the prefetch below).
 const PERSIAN_FONT = /iransans-fa.*\.woff2$/;
@@ -42,6 +43,7 @@ function zelvoShell(): Plugin {
       url: shortcutUrl(action),
       icons: [{ src: icon, sizes: '96x96', type: 'image/png' }],
     })),
+    share_target: shareTarget,
     screenshots: [{ src: '/screenshot-home.png', sizes: '1080x2340', type: 'image/png', form_factor: 'narrow', label: 'Zelvo' }],
   };
   let fontFile: string | undefined;
@@ -85,7 +87,7 @@ function zelvoShell(): Plugin {
  * it governs: the strict one in the build, one that allows what the dev server
  * injects there. The build also writes the headers file static hosts read.
  */
-function securityPolicy(): Plugin {
+function securityPolicy(tileHost: string): Plugin {
   const PLACEHOLDER = '%ZELVO_POLICY%';
   return {
     name: 'zelvo-security-policy',
@@ -93,11 +95,11 @@ function securityPolicy(): Plugin {
       order: 'pre',
       handler(html, ctx) {
         if (!html.includes(PLACEHOLDER)) throw new Error(`index.html has no ${PLACEHOLDER}`);
-        return html.replace(PLACEHOLDER, ctx.server ? DEV_POLICY : PAGE_POLICY);
+        return html.replace(PLACEHOLDER, ctx.server ? devPolicy(tileHost) : pagePolicy(tileHost));
       },
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile() });
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(tileHost) });
     },
   };
 }
@@ -129,7 +131,17 @@ const SHIPPED = [
   { name: 'idb-keyval', licence: 'LICENCE' },
   { name: 'vazirmatn', licence: 'OFL.txt', what: 'the font, cut to what Zelvo draws, under the family name iransans' },
   { name: '@material-symbols/svg-400', licence: 'LICENSE', what: 'the icons' },
-  ...['workbox-core', 'workbox-precaching', 'workbox-routing', 'workbox-strategies', 'workbox-range-requests'].map((name) => ({
+  { name: 'leaflet', licence: 'LICENSE', what: 'the map of a read position' },
+  { name: 'geo-coordinates-parser', licence: 'LICENSE', what: "reading coordinates in the unit's replies" },
+  ...[
+    'workbox-core',
+    'workbox-precaching',
+    'workbox-routing',
+    'workbox-strategies',
+    'workbox-range-requests',
+    'workbox-expiration',
+    'workbox-cacheable-response',
+  ].map((name) => ({
     name,
     licence: 'LICENSE',
     what: 'in the service worker',
@@ -154,14 +166,14 @@ function notices(): Plugin {
 
 const digests = precacheDigests();
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     digests.plugin,
     iconSprite(),
     palette(),
     preact(),
     zelvoShell(),
-    securityPolicy(),
+    securityPolicy(tileOrigin(loadEnv(mode, process.cwd(), 'VITE_ZELVO_')[TILE_URL_SETTING] || DEFAULT_TILE_URL)),
     launchImages('assets/images/app_icon.png'),
     notices(),
     VitePWA({
@@ -193,4 +205,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
   },
-});
+}));

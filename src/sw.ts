@@ -7,7 +7,11 @@ import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, getCacheKey
 import { cacheNames } from 'workbox-core';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { CacheOnly } from 'workbox-strategies';
+import { CacheFirst, CacheOnly } from 'workbox-strategies';
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { config } from './constant/config';
+import { tileOrigin } from './constant/map_tiles';
 import { type DigestedEntry, fetchedCopies } from './sw_fetched_copies';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: DigestedEntry[] };
@@ -24,6 +28,19 @@ precacheAndRoute(entries);
 addPlugins([fetchedCopies(entries, getCacheKeyForURL, self.location.href)]);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+
+// The map tiles seen, so the last positions' maps show offline. Their own
+// cache, not the build's: a new version keeps them, and the oldest go first.
+const TILE_CACHE = 'zelvo-tiles';
+const MAX_TILES = 300;
+const tiles = tileOrigin(config.tileUrl);
+registerRoute(
+  ({ url, request }) => url.origin === tiles && request.destination === 'image',
+  new CacheFirst({
+    cacheName: TILE_CACHE,
+    plugins: [new CacheableResponsePlugin({ statuses: [200] }), new ExpirationPlugin({ maxEntries: MAX_TILES, purgeOnQuotaError: true })],
+  }),
+);
 
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: string } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();

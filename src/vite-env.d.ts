@@ -5,6 +5,9 @@ interface ImportMetaEnv {
   readonly VITE_ZELVO_PANEL_URL?: string;
   readonly VITE_ZELVO_TUTORIAL_URL?: string;
   readonly VITE_ZELVO_SUPPORT_PHONE?: string;
+  readonly VITE_ZELVO_TILE_URL?: string;
+  readonly VITE_ZELVO_TILE_ATTRIBUTION?: string;
+  readonly VITE_ZELVO_TILE_ATTRIBUTION_URL?: string;
 }
 
 declare module '*.svg?icon' {

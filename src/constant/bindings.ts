@@ -2,9 +2,11 @@ import { SmsController } from '../controller/sms_controller';
 import { DeferredBiometrics } from '../platform/biometric_service';
 import { WebCryptoKeyDerivation } from '../platform/key_derivation';
 import { WebFileExchange } from '../platform/file_exchange';
-import { takeLaunchParameter } from '../platform/launch_parameter';
-import { SHORTCUT_PARAMETER } from './shortcuts';
-import { WebUrlLauncher } from '../platform/launcher';
+import { takeLaunchParameter, takeLaunchParameters } from '../platform/launch_parameter';
+import { SHARE_PARAMETERS, SHORTCUT_PARAMETER } from './shortcuts';
+import { ReplyController, sharedReply } from '../controller/reply_controller';
+import { WebClipboard } from '../platform/clipboard';
+import { isAppleMobile, WebUrlLauncher } from '../platform/launcher';
 import { AppNavigator } from '../platform/navigator';
 import { find, isRegistered, put } from '../platform/registry';
 import { Store } from '../platform/store';
@@ -12,21 +14,37 @@ import { SystemBack } from '../platform/system_back';
 import { askToKeepStorage, DeviceFiles } from '../platform/store_file';
 
 export const MyBindings = {
-  /** Creates the one controller before any route exists; later calls find it registered. */
+  /** Creates the controllers before any route exists; later calls find them registered. */
   dependencies(): void {
     if (isRegistered(SmsController)) return;
+    // Found at the tap: the history binding starts after the first render.
+    const launcher = new WebUrlLauncher(window, (then) => find(SystemBack).whenSettled(then));
+    const shared = sharedReply(takeLaunchParameters(SHARE_PARAMETERS));
+    const shortcut = takeLaunchParameter(SHORTCUT_PARAMETER);
+    const replies = put(
+      ReplyController,
+      new ReplyController({
+        store: find(Store),
+        launcher,
+        clipboard: new WebClipboard(),
+        vehicle: () => find(SmsController).selectedProfile.value,
+        appleMobile: isAppleMobile(navigator),
+        shared,
+      }),
+    );
     put(
       SmsController,
       new SmsController({
         store: find(Store),
         nav: find(AppNavigator),
-        // Found at the tap: the history binding starts after the first render.
-        launcher: new WebUrlLauncher(window, (then) => find(SystemBack).whenSettled(then)),
+        launcher,
         biometrics: new DeferredBiometrics(() => import('../platform/biometrics').then((m) => new m.WebAuthnBiometrics(find(DeviceFiles)))),
         kdf: new WebCryptoKeyDerivation(),
         keepData: () => void askToKeepStorage(),
         files: new WebFileExchange(),
-        shortcut: takeLaunchParameter(SHORTCUT_PARAMETER),
+        // A shared reply opens the app as the reply shortcut does.
+        shortcut: shared !== null ? 'reply' : shortcut,
+        companions: [replies],
       }),
     );
   },

@@ -20,23 +20,33 @@ const join = (sources: Record<string, string>): string =>
     .map(([directive, value]) => `${directive} ${value}`)
     .join('; ');
 
+/** The page's own sources, and the map's tile server as its one outside image host. */
+const withTiles = (tileHost: string): Record<string, string> => ({ ...PAGE_SOURCES, 'img-src': `'self' ${tileHost}` });
+
 /** What the built page's meta tag carries. */
-export const PAGE_POLICY = join(PAGE_SOURCES);
+export const pagePolicy = (tileHost: string): string => join(withTiles(tileHost));
 
 /**
  * The dev server injects its stylesheets as <style> elements and talks to the
  * page over a WebSocket for hot reload; nothing of this reaches the build.
  */
-export const DEV_POLICY = join({ ...PAGE_SOURCES, 'style-src': "'self' 'unsafe-inline'", 'connect-src': "'self' ws: wss:" });
+export const devPolicy = (tileHost: string): string =>
+  join({ ...withTiles(tileHost), 'style-src': "'self' 'unsafe-inline'", 'connect-src': "'self' ws: wss:" });
 
-/** What only a header can carry: a meta tag cannot forbid framing. */
-export const HEADER_POLICY = join({ ...PAGE_SOURCES, 'frame-ancestors': "'none'" });
+/**
+ * What only a header can carry: a meta tag cannot forbid framing. The header
+ * is also the service worker's own policy, and the worker fetches the tiles it
+ * keeps for offline maps, so there the tile server is a connect source too.
+ */
+export const headerPolicy = (tileHost: string): string =>
+  join({ ...withTiles(tileHost), 'connect-src': `'self' ${tileHost}`, 'frame-ancestors': "'none'" });
 
-export const RESPONSE_HEADERS: Readonly<Record<string, string>> = {
-  'Content-Security-Policy': HEADER_POLICY,
+export const responseHeaders = (tileHost: string): Readonly<Record<string, string>> => ({
+  'Content-Security-Policy': headerPolicy(tileHost),
   'X-Content-Type-Options': 'nosniff',
+  // The tile images alone send the origin (their own referrerpolicy), as the tile server asks.
   'Referrer-Policy': 'no-referrer',
-};
+});
 
 /** Hashed files never change; everything else is left to the host's default, which revalidates. */
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -46,7 +56,7 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
  * set only where it differs from their default, since both hosts join the
  * values of a header that two matching rules set.
  */
-export function headersFile(): string {
-  const lines = (headers: Record<string, string>) => Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
-  return [`/*`, ...lines(RESPONSE_HEADERS), `/assets/*`, ...lines({ 'Cache-Control': IMMUTABLE }), ''].join('\n');
+export function headersFile(tileHost: string): string {
+  const lines = (headers: Readonly<Record<string, string>>) => Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
+  return [`/*`, ...lines(responseHeaders(tileHost)), `/assets/*`, ...lines({ 'Cache-Control': IMMUTABLE }), ''].join('\n');
 }

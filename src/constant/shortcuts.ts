@@ -1,11 +1,12 @@
 // With its extension: the build's config reads this module too.
 import { texts } from './texts.ts';
 
-/** The home-screen icon's shortcuts, in the order the phone lists them: each opens one of the pad's dialogs. */
+/** The home-screen icon's shortcuts, in the order the phone lists them: each opens one of the pad's dialogs, or the reply screen. */
 export const shortcuts = [
   { action: 'lock', name: texts.remote.lockTitle, icon: '/shortcut-lock.png' },
   { action: 'unlock', name: texts.remote.unlockTitle, icon: '/shortcut-unlock.png' },
   { action: 'position', name: texts.remote.positionTitle, icon: '/shortcut-position.png' },
+  { action: 'reply', name: texts.professional.readReply, icon: '/shortcut-reply.png' },
 ] as const;
 
 export type ShortcutAction = (typeof shortcuts)[number]['action'];
@@ -16,3 +17,15 @@ export const shortcutUrl = (action: ShortcutAction): string => `/?${SHORTCUT_PAR
 
 /** A shortcut this version knows, or null for anything else. */
 export const asShortcut = (value: string | null): ShortcutAction | null => shortcuts.find((s) => s.action === value)?.action ?? null;
+
+/**
+ * What the share sheet hands over (a message's text, or a link in its place),
+ * as the manifest's share target names the parameters; a shared reply opens
+ * the app as the reply shortcut does.
+ */
+export const SHARE_PARAMETERS = ['title', 'text', 'url'] as const;
+export const shareTarget = {
+  action: '/',
+  method: 'GET',
+  params: { title: 'title', text: 'text', url: 'url' },
+} as const;

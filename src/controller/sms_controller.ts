@@ -35,6 +35,15 @@ export interface ControllerPlatform {
   readonly files?: FileExchange;
   /** What a home-screen shortcut asked for when it opened the app. */
   readonly shortcut?: string | null;
+  /** The capabilities beside this controller that keep something of their own for each vehicle. */
+  readonly companions?: readonly VehicleCompanion[];
+}
+
+/** A capability beside the controller: what it keeps for a vehicle goes with the vehicle. */
+export interface VehicleCompanion {
+  forgetVehicle(id: bigint): void;
+  /** Start-up found no vehicle: whatever the app was opened with is dropped. */
+  dropLaunch(): void;
 }
 
 const LOCK_KEYS = ['auth', 'haspasscode'] as const;
@@ -86,6 +95,7 @@ export class SmsController {
   private readonly log: (line: string) => void;
   private readonly keepData: () => void;
   private readonly files: FileExchange | undefined;
+  private readonly companions: readonly VehicleCompanion[];
   /** A shortcut's dialog, waiting for the home screen that start-up leads to. */
   private shortcut: ShortcutAction | null;
   /** Counts splash sequences, so a splash that was replaced decides nothing. */
@@ -103,6 +113,7 @@ export class SmsController {
     this.log = platform.log ?? ((line) => console.log(line));
     this.keepData = platform.keepData ?? (() => undefined);
     this.files = platform.files;
+    this.companions = platform.companions ?? [];
     this.shortcut = asShortcut(platform.shortcut ?? null);
     this.store.onExternalChange((changed, was) => this.followOtherWindow(changed, was));
     this.store.onWriteFailed((error) => {
@@ -237,6 +248,7 @@ export class SmsController {
     // The list alone: the active vehicle is not this one, and rewriting it from
     // this window's copy could undo a choice another window has just made.
     this.store.update('profiles', removeVehicle(removed));
+    if (removed?.id !== undefined) for (const companion of this.companions) companion.forgetVehicle(removed.id);
   }
 
   /** A row tap on the management screen: the vehicle becomes active and alone is written. */
@@ -385,6 +397,7 @@ export class SmsController {
       } else {
         // With no vehicle there is nothing to send to: the shortcut is dropped.
         this.shortcut = null;
+        for (const companion of this.companions) companion.dropLaunch();
         this.nav.offAllNamed('/login');
       }
     }, SPLASH_DECISION_AT_MS);

@@ -1,12 +1,18 @@
 /**
- * The value of the named parameter the app was opened with, taken from the
- * address bar at once, so a reload does not ask again.
+ * The values of the named parameters the app was opened with, taken from the
+ * address bar at once (one history step replaced, none added), so neither a
+ * reload nor the history asks again or keeps what they held.
  */
-export function takeLaunchParameter(name: string, win: Window = window): string | null {
+export function takeLaunchParameters<N extends string>(names: readonly N[], win: Window = window): Record<N, string | null> {
   const url = new URL(win.location.href);
-  const value = url.searchParams.get(name);
-  if (value === null) return null;
-  url.searchParams.delete(name);
-  win.history.replaceState(win.history.state, '', `${url.pathname}${url.search}${url.hash}`);
-  return value;
+  const values = {} as Record<N, string | null>;
+  for (const name of names) {
+    values[name] = url.searchParams.get(name);
+    url.searchParams.delete(name);
+  }
+  if (names.some((name) => values[name] !== null)) win.history.replaceState(win.history.state, '', `${url.pathname}${url.search}${url.hash}`);
+  return values;
 }
+
+/** The value of one named parameter the app was opened with, taken the same way. */
+export const takeLaunchParameter = (name: string, win: Window = window): string | null => takeLaunchParameters([name], win)[name];

@@ -8,9 +8,10 @@ import { ManageAccountScreen } from '../screen/manage_account_screen';
 import { PassCodeScreen } from '../screen/passcode_screen';
 import { ProfessionalScreen } from '../screen/professional_screen';
 import { SplashScreen } from '../screen/splash';
+import { LazyReplyScreen } from '../screen/lazy_reply_screen';
 
 export const Routes = {
-  /** A fresh list of the six named routes, in order. */
+  /** A fresh list of the named routes, in order. */
   get page(): RouteDef[] {
     return [
       { name: '/splash', page: () => <SplashScreen /> },
@@ -19,6 +20,7 @@ export const Routes = {
       { name: '/home', page: () => <HomeScreen /> },
       { name: '/manage', page: () => <ManageAccountScreen controller={find(SmsController)} /> },
       { name: '/passcode', page: () => <PassCodeScreen controller={find(SmsController)} /> },
+      { name: '/reply', page: () => <LazyReplyScreen /> },
     ];
   },
 };
@@ -35,6 +37,7 @@ export function screenTitle(route: string | null | undefined, tabIndex: number):
     '/home': tabIndex === 0 ? texts.home.remoteTab : texts.home.settingsTab,
     '/manage': texts.manage.title,
     '/passcode': texts.passcode.entry,
+    '/reply': texts.reply.title,
   };
   const name = route ? names[route] : undefined;
   return name ? `${APP_NAME} – ${name}` : APP_NAME;

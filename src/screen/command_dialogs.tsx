@@ -25,7 +25,7 @@ export function openConfirmRequest(controller: SmsController, request: ConfirmRe
 }
 
 /** The dialog a home-screen shortcut opens: the very one its pad control opens. */
-export function openShortcutDialog(controller: SmsController, action: ShortcutAction): void {
+export function openShortcutDialog(controller: SmsController, action: Exclude<ShortcutAction, 'reply'>): void {
   if (action === 'position') openConfirmRequest(controller, positionRequest);
   else openChoice(controller, padDialogs[action]);
 }

@@ -5,6 +5,7 @@ import { find } from '../platform/registry';
 import { Icon, type Glyph } from '../widgets/icons';
 import { useEffect } from 'preact/hooks';
 import { openShortcutDialog } from './command_dialogs';
+import { openReplyScreen } from './lazy_reply_screen';
 import { RemoteScreen } from './remote_screen';
 import { LazySettingScreen } from './lazy_setting_screen';
 
@@ -56,7 +57,8 @@ export function HomeScreen() {
     const action = controller.takeShortcut();
     if (action === null) return;
     controller.tabIndex.value = 0;
-    openShortcutDialog(controller, action);
+    if (action === 'reply') openReplyScreen();
+    else openShortcutDialog(controller, action);
   }, [controller]);
   const tap = (index: number) => {
     if (index === LOCATION_ITEM) void controller.runWebUrl(config.trackingPanelUrl);

@@ -6,6 +6,7 @@ import { find } from '../platform/registry';
 import type { Glyph } from '../widgets/icons';
 import { SettingTile } from '../widgets/setting_tile';
 import { openConfirmRequest } from './command_dialogs';
+import { openReplyScreen } from './lazy_reply_screen';
 import { TitleBar } from './title_bar';
 
 interface AdvancedRow {
@@ -36,6 +37,7 @@ export function ProfessionalScreen({ controller }: { controller: SmsController }
             onTap={() => openConfirmRequest(controller, { title: row.title, body: row.body })}
           />
         ))}
+        <SettingTile title={texts.professional.readReply} icon="shareLocation" onTap={openReplyScreen} />
       </div>
     </div>
   );

@@ -26,9 +26,23 @@ import simCardAlert from '../../assets/icons/sim_card_alert.svg?icon';
 import speed from '@material-symbols/svg-400/outlined/speed.svg?icon';
 import warningRounded from '@material-symbols/svg-400/rounded/warning.svg?icon';
 import windowIcon from '@material-symbols/svg-400/outlined/window_closed.svg?icon';
+import smartphone from '@material-symbols/svg-400/outlined/mobile_arrow_right.svg?icon';
+import shareLocation from '@material-symbols/svg-400/outlined/share_location.svg?icon';
+import share from '@material-symbols/svg-400/outlined/share.svg?icon';
+import map from '@material-symbols/svg-400/outlined/map.svg?icon';
+import link from '@material-symbols/svg-400/outlined/link.svg?icon';
+import contentCopy from '@material-symbols/svg-400/outlined/content_copy.svg?icon';
+import add from '@material-symbols/svg-400/outlined/add.svg?icon';
 
 // Symbols of our own icon sprite, never of user input.
 export const glyphs = {
+  add,
+  contentCopy,
+  link,
+  map,
+  share,
+  shareLocation,
+  smartphone,
   arrowBack,
   arrowForward,
   backspace,

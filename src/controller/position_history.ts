@@ -1,0 +1,97 @@
+import type { Json } from '../platform/json_codec';
+import type { Update } from '../platform/store';
+import type { ReadPosition } from './reply_reader';
+
+/** A position kept for a vehicle: what the unit stated, and when Zelvo read it (ms since the epoch). */
+export interface KeptPosition extends ReadPosition {
+  readonly readAt: number;
+}
+
+/** Newest first; older ones fall off past this many per vehicle. */
+export const MAX_POSITIONS = 50;
+
+type JsonObject = { [key: string]: Json };
+
+const isObject = (value: Json | undefined): value is JsonObject => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const optionalText = (value: Json | undefined): value is string | undefined => value === undefined || typeof value === 'string';
+
+/** A stored entry as a position, or null for one this version does not understand (it stays as it is). */
+export function asKept(entry: Json | undefined): KeptPosition | null {
+  if (!isObject(entry)) return null;
+  const { lat, lon, readAt, unitTime, speed, battery, valid } = entry;
+  if (typeof lat !== 'string' || typeof lon !== 'string' || typeof readAt !== 'number' || !Number.isFinite(readAt)) return null;
+  if (!Number.isFinite(Number(lat)) || !Number.isFinite(Number(lon))) return null;
+  if (!optionalText(unitTime) || !optionalText(speed) || !optionalText(battery) || (valid !== undefined && typeof valid !== 'boolean')) return null;
+  return {
+    lat,
+    lon,
+    readAt,
+    ...(unitTime !== undefined ? { unitTime } : {}),
+    ...(speed !== undefined ? { speed } : {}),
+    ...(battery !== undefined ? { battery } : {}),
+    ...(valid !== undefined ? { valid } : {}),
+  };
+}
+
+function toStored(position: KeptPosition): JsonObject {
+  const stored: JsonObject = {};
+  for (const [key, value] of Object.entries(position)) if (value !== undefined) stored[key] = value as Json;
+  return stored;
+}
+
+const vehicleKey = (id: bigint): string => id.toString();
+
+const listOf = (all: Json | undefined, id: bigint): readonly Json[] => {
+  const list = isObject(all) ? all[vehicleKey(id)] : undefined;
+  return Array.isArray(list) ? list : [];
+};
+
+/** The vehicle's positions this version can show, newest first. */
+export function positionsOf(all: Json | undefined, id: bigint | undefined): KeptPosition[] {
+  if (id === undefined) return [];
+  return listOf(all, id)
+    .map(asKept)
+    .filter((p): p is KeptPosition => p !== null);
+}
+
+/** The store's whole map with one vehicle's list replaced; other vehicles and other members as they were. */
+function withList(all: Json | undefined, id: bigint, list: Json[] | undefined): Json {
+  const next: JsonObject = isObject(all) ? { ...all } : {};
+  if (list === undefined) delete next[vehicleKey(id)];
+  else next[vehicleKey(id)] = list;
+  return next;
+}
+
+/**
+ * Puts a position first in the vehicle's list. Past the limit the oldest
+ * readable ones go; entries this version cannot read are left where they are.
+ */
+export function addPosition(id: bigint, position: KeptPosition): Update {
+  return (all) => {
+    const list: Json[] = [toStored(position), ...listOf(all, id)];
+    let readable = 0;
+    const kept = list.filter((entry) => asKept(entry) === null || ++readable <= MAX_POSITIONS);
+    return withList(all, id, kept);
+  };
+}
+
+const same = (entry: Json, position: KeptPosition): boolean => {
+  const kept = asKept(entry);
+  return kept !== null && kept.readAt === position.readAt && kept.lat === position.lat && kept.lon === position.lon;
+};
+
+/** Removes the one entry that is this position. */
+export function removePosition(id: bigint, position: KeptPosition): Update {
+  return (all) => {
+    const list = [...listOf(all, id)];
+    const at = list.findIndex((entry) => same(entry, position));
+    if (at >= 0) list.splice(at, 1);
+    return withList(all, id, list);
+  };
+}
+
+/** Drops everything kept for a vehicle that is gone. */
+export function forgetVehicle(id: bigint): Update {
+  return (all) => withList(all, id, undefined);
+}

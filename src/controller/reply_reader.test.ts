@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { latinDigits, readReply, REPLY_MAX_CHARS } from './reply_reader';
+
+// Shapes of replies as trackers' manuals show them; the numbers are ours.
+const positions: [string, string, number, number][] = [
+  ['labelled, hemisphere before', 'Lat:N35.70213,Lon:E51.33894', 35.70213, 51.33894],
+  ['packed NMEA minutes in text', '3542.1278N,05120.3364E', 35.70213, 51.33894],
+  ['seconds with spaces', '35 42 07.7N 51 20 02.2E', 35.702139, 51.333944],
+  ['seconds with symbols', 'Car at 35°42\'07.7"N 51°20\'02.2"E now', 35.702139, 51.333944],
+  ['seconds with commas', 'POS: 35,42,07.7,N,51,20,02.2,E', 35.702139, 51.333944],
+  ['minutes with symbols', '35°42.1278\' N, 51°20.3364\' E', 35.70213, 51.33894],
+  ['signed decimals, unlabelled', 'Position: 35.702130,51.338940 Speed:0km/h', 35.70213, 51.33894],
+  ['southern and western', 'lat: -33.868812 long: -151.209301', -33.868812, -151.209301],
+  ['hemisphere letters after', 'Latitude 33.8688S Longitude 70.6693W', -33.8688, -70.6693],
+  ['longitude label first', 'Lon=51.33894 Lat=35.70213', 35.70213, 51.33894],
+  ['Persian labels and digits', 'عرض: ۳۵٫۷۰۲۱۳ طول: ۵۱٫۳۳۸۹۴', 35.70213, 51.33894],
+  ['Arabic-Indic digits', 'lat:٣٥٫٧٠٢١٣ lon:٥١٫٣٣٨٩٤', 35.70213, 51.33894],
+  ['Google link ?q=', 'Alarm! http://maps.google.com/maps?q=35.70213,51.33894', 35.70213, 51.33894],
+  ['Google link &q= with hemispheres', 'https://maps.google.com/maps?hl=en&q=N35.70213,E51.33894', 35.70213, 51.33894],
+  ['Google link ?ll=', 'https://maps.google.com/?ll=35.70213,51.33894&z=16', 35.70213, 51.33894],
+  ['Google link daddr', 'https://maps.google.com/maps?saddr=&daddr=35.70213,51.33894', 35.70213, 51.33894],
+  ['search api query=', 'https://www.google.com/maps/search/?api=1&query=35.70213%2C51.33894', 35.70213, 51.33894],
+  ['place path with @', 'https://www.google.com/maps/place/Tehran/@35.70213,51.33894,17z', 35.70213, 51.33894],
+  ['@ path', 'https://www.google.com/maps/@-33.8688,151.2093,15z', -33.8688, 151.2093],
+  ['geo URI', 'geo:35.70213,51.33894', 35.70213, 51.33894],
+  ['geo URI with q', 'geo:0,0?q=35.70213,51.33894', 35.70213, 51.33894],
+  ['OpenStreetMap marker', 'https://www.openstreetmap.org/?mlat=35.70213&mlon=51.33894#map=16/35.70213/51.33894', 35.70213, 51.33894],
+  ['OpenStreetMap view', 'https://www.openstreetmap.org/#map=17/35.70213/51.33894', 35.70213, 51.33894],
+  ['link wins over text', 'Last: 36.1,52.1 http://maps.google.com/maps?q=35.70213,51.33894', 35.70213, 51.33894],
+  ['first labelled pair of two', 'Now Lat:35.70213 Lon:51.33894 Last Lat:36.00001 Lon:52.00001', 35.70213, 51.33894],
+  ['NMEA RMC', '$GPRMC,102233.00,A,3542.1278,N,05120.3364,E,10.8,90.0,011226,,,A*6C', 35.70213, 51.33894],
+  ['NMEA GGA', '$GPGGA,102233.00,3542.1278,N,05120.3364,E,1,08,0.9,1200.0,M,,M,,*47', 35.70213, 51.33894],
+  ['battery and time around', 'BAT:85% 2026-12-01 10:22:33 Lat:35.70213 Lon:51.33894 SN:123456789', 35.70213, 51.33894],
+];
+
+describe('readReply', () => {
+  it.each(positions)('reads %s', (_, reply, lat, lon) => {
+    const read = readReply(reply);
+    expect(read).not.toBeNull();
+    expect(Number(read!.lat)).toBeCloseTo(lat, 6);
+    expect(Number(read!.lon)).toBeCloseTo(lon, 6);
+  });
+
+  it.each([
+    ['an error', 'Error: command not supported'],
+    ['a status reply', 'ARM:ON ACC:OFF GSM:25 BAT:85%'],
+    ['no GPS', 'No GPS signal, please try later'],
+    ['the position before a first fix', 'Lat:0.000000 Lon:0.000000'],
+    ['a link before a first fix', 'http://maps.google.com/maps?q=0.000000,0.000000'],
+    ['a latitude past 90', 'Lat:95.12345 Lon:51.33894'],
+    ['a longitude past 180', 'lat:35.70213 lon:181.12345'],
+    ['a battery percentage and a serial number', 'Battery 85% Serial 123456789'],
+    ['a time and a date', '10:22:33 2026-12-01'],
+    ['a phone number and an IMEI', 'SIM:+989121234567 IMEI:861234567890123'],
+    ['counts of satellites and signal', 'GSM 25 SAT 8 V 12.6'],
+    ['an empty text', ''],
+  ])('reads no position from %s', (_, reply) => {
+    expect(readReply(reply)).toBeNull();
+  });
+
+  it.each([
+    ['decimals as sent', 'Lat:35.70 Lon:51.30', '35.70', '51.30'],
+    ['at most six decimals', 'Lat:35.7021345678 Lon:51.3389412345', '35.702135', '51.338941'],
+    ['converted minutes without padding', '3542.1278N,05120.3364E', '35.70213', '51.33894'],
+  ])('keeps %s', (_, reply, lat, lon) => {
+    expect(readReply(reply)).toMatchObject({ lat, lon });
+  });
+
+  it.each([
+    ['NMEA status A', '$GPRMC,102233.00,A,3542.1278,N,05120.3364,E,0.0,0.0,011226,,,A*6C', true],
+    ['NMEA status V', '$GPRMC,102233.00,V,3542.1278,N,05120.3364,E,0.0,0.0,011226,,,N*6C', false],
+    ['F1', 'F1 Lat:35.70213 Lon:51.33894', true],
+    ['F0', 'F0 Lat:35.70213 Lon:51.33894', false],
+    ['fixed', 'GPS fixed. Lat:35.70213 Lon:51.33894', true],
+    ['invalid', 'GPS invalid Lat:35.70213 Lon:51.33894', false],
+    ['last known position', 'No GPS signal, last known position: Lat:35.70213 Lon:51.33894', false],
+  ])('reads validity from %s', (_, reply, valid) => {
+    expect(readReply(reply)?.valid).toBe(valid);
+  });
+
+  it('reads no validity where the unit states none', () => {
+    expect(readReply('Lat:35.70213 Lon:51.33894')).not.toHaveProperty('valid');
+  });
+
+  it.each([
+    ['labelled text', 'Lat:35.70213 Lon:51.33894 Speed:42km/h Bat:85% Time:2026-12-01 10:22:33', '2026-12-01 10:22:33', '42 km/h', '85%'],
+    ['Persian', 'عرض: ۳۵٫۷۰۲۱۳ طول: ۵۱٫۳۳۸۹۴ سرعت: ۱۲ باتری: ۶۰٪ تاریخ: ۱۴۰۵/۰۹/۲۹ ۱۸:۳۰', '1405/09/29 18:30', '12', '60%'],
+    ['NMEA knots and date', '$GPRMC,102233.00,A,3542.1278,N,05120.3364,E,10.8,90.0,011226,,,A*6C', '2026-12-01 10:22:33 UTC', '20 km/h', undefined],
+  ])('reads the time, speed and battery of %s', (_, reply, unitTime, speed, battery) => {
+    const read = readReply(reply);
+    expect(read?.unitTime).toBe(unitTime);
+    expect(read?.speed).toBe(speed);
+    expect(read?.battery).toBe(battery);
+  });
+
+  it('reads nothing from a text past the limit, even with a position in it', () => {
+    const long = `Lat:35.70213 Lon:51.33894 ${'x'.repeat(REPLY_MAX_CHARS)}`;
+    expect(readReply(long)).toBeNull();
+    expect(readReply(long.slice(0, REPLY_MAX_CHARS))).not.toBeNull();
+  });
+
+  it('reads a text of the limit full of number-like noise', () => {
+    const noise = '1.2 3,4 N5 6 7" '.repeat(REPLY_MAX_CHARS / 16);
+    expect(noise.length).toBeLessThanOrEqual(REPLY_MAX_CHARS);
+    expect(() => readReply(noise)).not.toThrow();
+  });
+});
+
+describe('latinDigits', () => {
+  it('turns Persian and Arabic-Indic digits and separators into Latin ones', () => {
+    expect(latinDigits('۱۲۳٫۴ ٥٦٧٫٨، ۸۵٪')).toBe('123.4 567.8, 85%');
+  });
+});

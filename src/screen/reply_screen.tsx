@@ -1,0 +1,104 @@
+import { texts } from '../constant/texts';
+import type { ReplyController } from '../controller/reply_controller';
+import type { KeptPosition } from '../controller/position_history';
+import { AppNavigator } from '../platform/navigator';
+import { find } from '../platform/registry';
+import { Icon } from '../widgets/icons';
+import { lazyView } from '../widgets/lazy_view';
+import { MyText } from '../widgets/my_text';
+import { TitleBar } from './title_bar';
+
+// Leaflet is a chunk of its own: the field and the numbers never wait for it.
+const LazyMap = lazyView(() => import('../widgets/position_map').then((m) => m.PositionMap));
+
+const readTime = new Intl.DateTimeFormat('fa-IR', { dateStyle: 'short', timeStyle: 'short' });
+
+/** The unit's time where it gave one, else when the reply was read. */
+function when(position: KeptPosition): string {
+  return position.unitTime ?? readTime.format(position.readAt);
+}
+
+function Detail({ label, value }: { label: string; value: string }) {
+  return (
+    <p class="reply-detail">
+      <span>{label}: </span>
+      <bdi dir="ltr">{value}</bdi>
+    </p>
+  );
+}
+
+function ShownPosition({ controller, position }: { controller: ReplyController; position: KeptPosition }) {
+  return (
+    <section class="reply-position" aria-live="polite">
+      <LazyMap.View lat={Number(position.lat)} lon={Number(position.lon)} />
+      {position.valid === false && <p class="reply-invalid">{texts.reply.invalidFix}</p>}
+      <Detail label={texts.reply.latitude} value={position.lat} />
+      <Detail label={texts.reply.longitude} value={position.lon} />
+      <Detail label={position.unitTime ? texts.reply.unitTime : texts.reply.readAt} value={when(position)} />
+      {position.speed && <Detail label={texts.reply.speed} value={position.speed} />}
+      {position.battery && <Detail label={texts.reply.battery} value={position.battery} />}
+      <div class="reply-actions">
+        <button type="button" class="outlined-button" onClick={() => void controller.openInMaps()}>
+          <Icon glyph="map" color="white" />
+          {texts.reply.openInMaps}
+        </button>
+        <button type="button" class="outlined-button" onClick={() => void controller.copyCoordinates()}>
+          <Icon glyph="contentCopy" color="white" />
+          {texts.reply.copyCoordinates}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function RecentRow({ controller, position }: { controller: ReplyController; position: KeptPosition }) {
+  return (
+    <li class="recent-row">
+      <button type="button" class="recent-show" onClick={() => controller.show(position)}>
+        <Icon glyph="locationOn" color="white" />
+        <span class="recent-when">{when(position)}</span>
+        <bdi dir="ltr" class="recent-at">{`${position.lat}, ${position.lon}`}</bdi>
+      </button>
+      <button type="button" class="icon-button" aria-label={texts.reply.remove} onClick={() => controller.remove(position)}>
+        <Icon glyph="delete" color="white" />
+      </button>
+    </li>
+  );
+}
+
+/** Reads a reply the user pasted (or shared) and shows its position; below, the vehicle's recent ones. */
+export function ReplyScreen({ controller, vehicleName }: { controller: ReplyController; vehicleName: string }) {
+  const shown = controller.shown.value;
+  const recent = controller.recent.value;
+  return (
+    <div class="screen reply">
+      <TitleBar title={texts.reply.title} size={19} backOnLeft onBack={() => find(AppNavigator).back()} />
+      <div class="reply-body" dir="rtl">
+        <MyText text={vehicleName} size={17} class="reply-vehicle" />
+        <textarea
+          class="reply-field"
+          rows={4}
+          dir="auto"
+          placeholder={texts.reply.placeholder}
+          aria-label={texts.reply.placeholder}
+          value={controller.draft.value}
+          onInput={(event) => (controller.draft.value = event.currentTarget.value)}
+        />
+        <button type="button" class="filled-button reply-read" onClick={() => void controller.read()}>
+          {texts.reply.read}
+        </button>
+        {shown && <ShownPosition controller={controller} position={shown} />}
+        {recent.length > 0 && (
+          <section class="reply-recent">
+            <h2 class="reply-heading">{texts.reply.recent}</h2>
+            <ul>
+              {recent.map((position) => (
+                <RecentRow key={`${position.readAt}:${position.lat}:${position.lon}`} controller={controller} position={position} />
+              ))}
+            </ul>
+          </section>
+        )}
+      </div>
+    </div>
+  );
+}

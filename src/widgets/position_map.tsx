@@ -1,0 +1,68 @@
+import 'leaflet/dist/leaflet.css';
+import { circleMarker, map as leafletMap, tileLayer, type CircleMarker, type Map } from 'leaflet';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { css, Cprimary, Cwarning } from '../constant/colors';
+import { config } from '../constant/config';
+import { texts } from '../constant/texts';
+
+const ZOOM = 16;
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** The tile server's attribution, as the map draws it (Leaflet sets it as markup, so it is escaped). */
+const attribution = `<a href="${escapeHtml(config.tileAttributionUrl)}" target="_blank" rel="noopener noreferrer">${escapeHtml(config.tileAttribution)}</a>`;
+
+interface PositionMapProps {
+  lat: number;
+  lon: number;
+}
+
+/**
+ * A raster map with a marker at the position. Tiles ask only for z/x/y, and
+ * send this origin as their referrer, as the tile server asks of browser apps;
+ * the page itself sends none.
+ */
+export function PositionMap({ lat, lon }: PositionMapProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const view = useRef<{ map: Map; marker: CircleMarker } | null>(null);
+  // Whether no tile could be drawn (offline with none kept): the map says so.
+  const [blank, setBlank] = useState(false);
+
+  useEffect(() => {
+    const map = leafletMap(host.current!, { zoomControl: true });
+    // The tile server's credit alone, without the library's flag and link.
+    map.attributionControl.setPrefix(false);
+    let drawn = 0;
+    // CORS tiles, so the service worker can keep real copies (an opaque one counts for megabytes of quota).
+    const tiles = tileLayer(config.tileUrl, { maxZoom: 19, crossOrigin: true, referrerPolicy: 'strict-origin', attribution });
+    tiles.on('tileload', () => {
+      drawn++;
+      setBlank(false);
+    });
+    tiles.on('tileerror', () => setBlank(drawn === 0));
+    tiles.addTo(map);
+    view.current = {
+      map,
+      marker: circleMarker([lat, lon], { radius: 9, color: css(Cwarning), weight: 3, fillColor: css(Cprimary), fillOpacity: 1 }).addTo(map),
+    };
+    map.setView([lat, lon], ZOOM);
+    return () => {
+      map.remove();
+      view.current = null;
+    };
+    // The map is made once; the effect below moves it.
+  }, []);
+
+  useEffect(() => {
+    view.current?.marker.setLatLng([lat, lon]);
+    view.current?.map.setView([lat, lon], ZOOM);
+  }, [lat, lon]);
+
+  return (
+    <div class="position-map-frame">
+      <div ref={host} class="position-map" dir="ltr" role="img" aria-label={texts.reply.map} />
+      {blank && <p class="position-map-blank">{texts.reply.noMapOffline}</p>}
+    </div>
+  );
+}
