@@ -7,6 +7,7 @@ import type { Store } from '../platform/store';
 import type { VehicleCompanion } from './sms_controller';
 import { successBanner, warningBanner } from '../widgets/my_snack_bar';
 import { coordinatesText, mapLink } from './map_link';
+import { fieldText } from './reply_text';
 import { addPosition, forgetVehicle, positionsOf, removePosition, type KeptPosition } from './position_history';
 
 export const POSITIONS_KEY = 'positions';
@@ -78,7 +79,7 @@ export class ReplyController implements VehicleCompanion {
     const shared = this.shared;
     this.shared = null;
     this.shown.value = null;
-    this.draft.value = shared ?? '';
+    this.draft.value = fieldText(shared ?? '');
     return shared === null ? Promise.resolve() : this.read();
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { latinDigits, readReply, REPLY_MAX_CHARS } from './reply_reader';
+import { latinDigits, readReply } from './reply_reader';
+import { REPLY_MAX_CHARS } from './reply_text';
 
 // Shapes of replies as trackers' manuals show them; the numbers are ours.
 const positions: [string, string, number, number][] = [
@@ -8,7 +9,7 @@ const positions: [string, string, number, number][] = [
   ['seconds with spaces', '35 42 07.7N 51 20 02.2E', 35.702139, 51.333944],
   ['seconds with symbols', 'Car at 35°42\'07.7"N 51°20\'02.2"E now', 35.702139, 51.333944],
   ['seconds with commas', 'POS: 35,42,07.7,N,51,20,02.2,E', 35.702139, 51.333944],
-  ['minutes with symbols', '35°42.1278\' N, 51°20.3364\' E', 35.70213, 51.33894],
+  ['minutes with symbols', "35°42.1278' N, 51°20.3364' E", 35.70213, 51.33894],
   ['signed decimals, unlabelled', 'Position: 35.702130,51.338940 Speed:0km/h', 35.70213, 51.33894],
   ['southern and western', 'lat: -33.868812 long: -151.209301', -33.868812, -151.209301],
   ['hemisphere letters after', 'Latitude 33.8688S Longitude 70.6693W', -33.8688, -70.6693],

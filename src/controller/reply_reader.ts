@@ -1,4 +1,5 @@
 import { convert } from 'geo-coordinates-parser';
+import { REPLY_MAX_CHARS } from './reply_text';
 
 /** A position as the unit stated it: the numbers as text, at the precision it sent. */
 export interface ReadPosition {
@@ -12,8 +13,6 @@ export interface ReadPosition {
   readonly valid?: boolean;
 }
 
-/** Longer texts are not read at all: no reply of a unit comes near it, and reading stays instant. */
-export const REPLY_MAX_CHARS = 2000;
 const MAX_DECIMALS = 6;
 /** The longest stretch of text tried as one pair of coordinates. */
 const MAX_PAIR_CHARS = 48;
@@ -195,7 +194,8 @@ const DATE_TIME = [
 ];
 const SPEED = /(?<!\p{L})(?:speed|spd|sp|سرعت)\s*[:=]?\s*(\d+(?:\.\d+)?)\s*(km\/h|kmh|kph|km|mph|knots?|kn|کیلومتر)?/iu;
 const BATTERY = /(?<!\p{L})(?:battery|batt|bat|باتری)\s*[:=]?\s*(\d{1,3}(?:\.\d+)?)\s*(%|v(?!\p{L}))?/iu;
-const INVALID = /(?<!\p{L})(?:invalid|not valid|no gps|no fix|not fixed|unfixed|last known|last position|gps\s*[:=]?\s*v|f0|fix\s*[:=]?\s*0|نامعتبر)(?!\p{L})/iu;
+const INVALID =
+  /(?<!\p{L})(?:invalid|not valid|no gps|no fix|not fixed|unfixed|last known|last position|gps\s*[:=]?\s*v|f0|fix\s*[:=]?\s*0|نامعتبر)(?!\p{L})/iu;
 const VALID = /(?<!\p{L})(?:fixed|valid|gps\s*[:=]?\s*a|f1|fix\s*[:=]?\s*1)(?!\p{L})/iu;
 /** Numbers that are something else: identifiers and phone numbers, never coordinates. */
 const NOT_A_POSITION = /(?<!\p{L})(?:imei|id|sn|serial|s\/n|tel|phone|sim)\s*[:=#]?\s*\+?\d+|\+\d{6,}/giu;
@@ -295,7 +295,7 @@ export function readReply(raw: string): ReadPosition | null {
   return {
     lat: shown(pair.lat, pair),
     lon: shown(pair.lon, pair),
-    ...(sentence?.time ?? time ? { unitTime: sentence?.time ?? time } : {}),
+    ...((sentence?.time ?? time) ? { unitTime: sentence?.time ?? time } : {}),
     ...(speedText ? { speed: speedText } : {}),
     ...(batteryText ? { battery: batteryText } : {}),
     ...(valid !== undefined ? { valid } : {}),

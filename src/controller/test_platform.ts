@@ -1,4 +1,4 @@
-import { SmsController } from './sms_controller';
+import { SmsController, type VehicleCompanion } from './sms_controller';
 import type { BiometricService } from '../platform/biometric_service';
 import { WebCryptoKeyDerivation, type KeyDerivation } from '../platform/key_derivation';
 import type { LaunchMode, UrlLauncher } from '../platform/launcher';
@@ -47,6 +47,8 @@ export async function testApp(
   biometrics: BiometricService = noBiometrics,
   sync: WindowSync | null = null,
   files?: FileExchange,
+  /** The capabilities beside the controller, made over the same store. */
+  companions: (store: Store, launcher: RecordingLauncher) => readonly VehicleCompanion[] = () => [],
 ) {
   resetRegistry();
   const backend = stored instanceof MemoryBackend ? stored : new MemoryBackend(stored);
@@ -55,6 +57,7 @@ export async function testApp(
   const banners = put(SnackQueue, new SnackQueue());
   const nav = put(AppNavigator, new AppNavigator(banners));
   nav.register(['/splash', '/login', '/professional', '/home', '/manage', '/passcode'].map((name) => ({ name, page: () => null })));
+  nav.register([{ name: '/reply', page: () => null }]);
   const launcher = new RecordingLauncher();
   const log: string[] = [];
   const kdf = quickKdf();
@@ -62,7 +65,18 @@ export async function testApp(
   const keepData = () => void kept.push(kept.length);
   const controller = put(
     SmsController,
-    new SmsController({ store, nav, launcher, biometrics, kdf, now, log: (line) => log.push(line), keepData, files }),
+    new SmsController({
+      store,
+      nav,
+      launcher,
+      biometrics,
+      kdf,
+      now,
+      log: (line) => log.push(line),
+      keepData,
+      files,
+      companions: companions(store, launcher),
+    }),
   );
   return { backend, store, banners, nav, launcher, controller, log, kdf, kept };
 }

@@ -1,5 +1,6 @@
 import { texts } from '../constant/texts';
 import type { ReplyController } from '../controller/reply_controller';
+import { REPLY_FIELD_CHARS } from '../controller/reply_text';
 import type { KeptPosition } from '../controller/position_history';
 import { AppNavigator } from '../platform/navigator';
 import { find } from '../platform/registry';
@@ -78,6 +79,7 @@ export function ReplyScreen({ controller, vehicleName }: { controller: ReplyCont
         <textarea
           class="reply-field"
           rows={4}
+          maxLength={REPLY_FIELD_CHARS}
           dir="auto"
           placeholder={texts.reply.placeholder}
           aria-label={texts.reply.placeholder}

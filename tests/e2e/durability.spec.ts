@@ -132,6 +132,19 @@ const actions: Action[] = [
     done: (text) => !text.includes('سمند'),
   },
   {
+    what: 'keep a position read from a reply',
+    seed: two,
+    async act(page) {
+      await page.getByRole('button', { name: 'پیشرفته' }).click();
+      await page.getByRole('button', { name: 'خواندن پاسخ دستگاه' }).click();
+      await page.clock.runFor(400);
+      await page.getByRole('textbox', { name: 'پیام دستگاه را اینجا بچسبانید' }).fill('Lat:35.70213 Lon:51.33894');
+      await page.getByRole('button', { name: 'خواندن پیام' }).click();
+      await expect(page.locator('.recent-row')).toHaveCount(1);
+    },
+    done: (text) => text.includes('"positions":{"1":[{"lat":"35.70213","lon":"51.33894"'),
+  },
+  {
     what: 'switch the passcode on',
     seed: two,
     async act(page) {

@@ -10,7 +10,7 @@ export const PANEL_HOST = 'panel.zelvo.app';
 export const TUTORIAL_HOST = 'zelvo.app';
 
 /**
- * Stands in for the messaging app and the dialler: sms: and tel: are
+ * Stands in for the messaging app, the dialler and the map apps: sms:, tel: and geo: are
  * registered in the profile to hand every launch to this server, which records
  * the link and answers 204 so the page stays where it is.
  */
@@ -51,7 +51,7 @@ function profileWithHandlers(capture: string): string {
       custom_handlers: {
         enabled: true,
         ignored_protocol_handlers: [],
-        registered_protocol_handlers: [handler('sms'), handler('tel')],
+        registered_protocol_handlers: [handler('sms'), handler('tel'), handler('geo')],
       },
     }),
   );

@@ -26,10 +26,11 @@ test.describe('home-screen shortcuts', () => {
   const manifest = JSON.parse(readFileSync(join(DIST, 'manifest.webmanifest'), 'utf8')) as {
     scope: string;
     shortcuts: Array<{ name: string; url: string; icons: Array<{ src: string; sizes: string }> }>;
+    share_target: { action: string; method: string; params: Record<string, string> };
   };
 
-  test('the manifest lists lock, unlock and position, in scope, with 96 px icons that exist', async () => {
-    expect(manifest.shortcuts.map((s) => s.name)).toEqual(['قفل کردن درب ها', 'باز کردن درب ها', 'دریافت موقعیت']);
+  test('the manifest lists lock, unlock, position and the reply, in scope, with 96 px icons that exist', async () => {
+    expect(manifest.shortcuts.map((s) => s.name)).toEqual(['قفل کردن درب ها', 'باز کردن درب ها', 'دریافت موقعیت', 'خواندن پاسخ دستگاه']);
     for (const shortcut of manifest.shortcuts) {
       expect(new URL(shortcut.url, 'https://zelvo.app/').pathname.startsWith(manifest.scope)).toBe(true);
       for (const icon of shortcut.icons) {
@@ -37,6 +38,11 @@ test.describe('home-screen shortcuts', () => {
         expect(await pngSize(join(DIST, icon.src))).toEqual({ width: 96, height: 96 });
       }
     }
+  });
+
+  test('the manifest takes shared text, titles and links by GET, inside the scope', () => {
+    expect(manifest.share_target).toEqual({ action: '/', method: 'GET', params: { title: 'title', text: 'text', url: 'url' } });
+    expect(manifest.share_target.action.startsWith(manifest.scope)).toBe(true);
   });
 
   const cases = [

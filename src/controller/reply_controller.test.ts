@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { texts } from '../constant/texts';
+import { parseJson, type Json } from '../platform/json_codec';
+import { find } from '../platform/registry';
+import { MAIN_FILE } from '../platform/store_file';
+import { MAX_POSITIONS } from './position_history';
+import { ReplyController, sharedReply } from './reply_controller';
+import { REPLY_FIELD_CHARS } from './reply_text';
+import { SmsController } from './sms_controller';
+import { testApp } from './test_platform';
+
+const NOW = () => new Date(2026, 11, 20, 9, 5, 7, 8);
+const two = '{"auth":false,"profiles":[[1,"09121111111","پژو"],[2,"09122222222","سمند"]],"selectedprofile":[1,"09121111111","پژو"]}';
+const REPLY = 'Lat:35.70213 Lon:51.33894';
+
+interface Options {
+  shared?: string | null;
+  appleMobile?: boolean;
+  copies?: boolean;
+}
+
+async function app(stored: string = two, options: Options = {}) {
+  const copied: string[] = [];
+  let replies!: ReplyController;
+  let clock = NOW().getTime();
+  const running = await testApp({ [MAIN_FILE]: stored }, NOW, undefined, null, undefined, (store, launcher) => {
+    replies = new ReplyController({
+      store,
+      launcher,
+      clipboard: { copy: (text) => (copied.push(text), Promise.resolve(options.copies ?? true)) },
+      vehicle: () => find(SmsController).selectedProfile.value,
+      appleMobile: options.appleMobile ?? false,
+      now: () => new Date(clock++),
+      shared: options.shared ?? null,
+    });
+    return [replies];
+  });
+  await running.controller.loadProfiles();
+  const shown: string[] = [];
+  const show = running.banners.show.bind(running.banners);
+  running.banners.show = (banner) => (shown.push(banner.message), show(banner));
+  return { ...running, replies, copied, shown };
+}
+
+type App = Awaited<ReturnType<typeof app>>;
+
+const onDisk = async (a: App): Promise<Record<string, Json>> => {
+  await a.store.settled();
+  return parseJson(a.backend.files.get(MAIN_FILE) ?? '{}') as Record<string, Json>;
+};
+
+async function read(a: App, text: string): Promise<void> {
+  a.replies.draft.value = text;
+  await a.replies.read();
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('reading a reply', () => {
+  it('shows the position and keeps it for the active vehicle alone, newest first, under its own key', async () => {
+    const a = await app();
+    await read(a, REPLY);
+    await read(a, 'Lat:36.1 Lon:52.2');
+    expect(a.replies.shown.value).toMatchObject({ lat: '36.1', lon: '52.2' });
+    expect(a.replies.recent.value.map((p) => p.lat)).toEqual(['36.1', '35.70213']);
+    const disk = await onDisk(a);
+    expect(Object.keys(disk.positions as object)).toEqual(['1']);
+    // The described keys keep their shapes.
+    expect(JSON.stringify(disk.profiles)).toBe(JSON.stringify((JSON.parse(two) as { profiles: unknown }).profiles));
+    a.controller.chooseProfile(a.controller.profiles.value[1]);
+    expect(a.replies.recent.value).toEqual([]);
+  });
+
+  it('keeps nothing and says so when the reply has no position', async () => {
+    const a = await app();
+    await read(a, 'ARM:ON ACC:OFF BAT:85%');
+    expect(a.shown).toEqual([texts.banner.noPosition]);
+    expect(a.replies.shown.value).toBeNull();
+    expect(await onDisk(a)).not.toHaveProperty('positions');
+  });
+
+  it(`keeps ${MAX_POSITIONS} per vehicle, dropping the oldest, and leaves entries it cannot read where they are`, async () => {
+    const unknown = { kind: 'from a later version' };
+    const seeded = JSON.stringify({ ...JSON.parse(two), positions: { '1': [unknown], '7': ['kept too'] } });
+    const a = await app(seeded);
+    for (let i = 0; i < MAX_POSITIONS + 2; i++) await read(a, `Lat:35.${String(i).padStart(5, '0')}1 Lon:51.33894`);
+    const list = (await onDisk(a)).positions as Record<string, Json[]>;
+    expect(list['1']).toHaveLength(MAX_POSITIONS + 1);
+    expect(list['1']).toContainEqual(unknown);
+    expect(list['7']).toEqual(['kept too']);
+    expect(a.replies.recent.value[0].lat).toBe(`35.${String(MAX_POSITIONS + 1).padStart(5, '0')}1`);
+    expect(a.replies.recent.value.at(-1)!.lat).toBe('35.000021');
+  });
+
+  it('removes one position, and a deleted vehicle takes its positions with it', async () => {
+    const a = await app();
+    await read(a, REPLY);
+    await read(a, 'Lat:36.1 Lon:52.2');
+    a.replies.remove(a.replies.recent.value[1]);
+    expect(a.replies.recent.value.map((p) => p.lat)).toEqual(['36.1']);
+    a.controller.chooseProfile(a.controller.profiles.value[1]);
+    await read(a, REPLY);
+    a.controller.deleteProfile(1n);
+    expect(Object.keys((await onDisk(a)).positions as object)).toEqual(['2']);
+  });
+
+  it('erases every position with the app reset', async () => {
+    const a = await app();
+    await read(a, REPLY);
+    a.controller.resetApp();
+    expect(await onDisk(a)).toEqual({});
+  });
+});
+
+describe('a shared reply', () => {
+  it('is read when the screen opens, once', async () => {
+    const a = await app(two, { shared: REPLY });
+    expect(a.replies.hasShared).toBe(true);
+    await a.replies.open();
+    expect(a.replies.shown.value).toMatchObject({ lat: '35.70213', lon: '51.33894' });
+    await a.replies.open();
+    expect(a.replies.shown.value).toBeNull();
+    expect(a.replies.recent.value).toHaveLength(1);
+  });
+
+  it('is dropped when start-up finds no vehicle', async () => {
+    vi.useFakeTimers();
+    const a = await app('{}', { shared: REPLY });
+    void a.controller.runSplash();
+    vi.advanceTimersByTime(3000);
+    expect(a.nav.names).toEqual(['/login']);
+    await a.replies.open();
+    expect(a.replies.draft.value).toBe('');
+  });
+
+  it('puts at most one character past the limit in the field, so a huge share is told, not laid out', async () => {
+    const a = await app(two, { shared: `${REPLY} ${'x'.repeat(1_000_000)}` });
+    await a.replies.open();
+    expect(a.replies.draft.value).toHaveLength(REPLY_FIELD_CHARS);
+    expect(a.shown).toEqual([texts.banner.noPosition]);
+  });
+
+  it.each([
+    [{ title: null, text: REPLY, url: null }, REPLY],
+    [{ title: 'Tracker', text: '', url: 'https://maps.google.com/?q=35.7,51.3' }, 'Tracker\nhttps://maps.google.com/?q=35.7,51.3'],
+    [{ title: null, text: ' ', url: null }, null],
+  ])('joins what the share sheet gave: %j', (shared, expected) => {
+    expect(sharedReply(shared)).toBe(expected);
+  });
+});
+
+describe('the position handed on', () => {
+  it.each([
+    [false, { url: 'geo:35.70213,51.33894?q=35.70213,51.33894', mode: 'platformDefault' }],
+    [true, { url: 'https://maps.apple.com/?ll=35.70213,51.33894&q=35.70213,51.33894', mode: 'externalApplication' }],
+  ])('opens in the phone’s maps (iPhone: %s)', async (appleMobile, expected) => {
+    const a = await app(two, { appleMobile });
+    await read(a, REPLY);
+    await a.replies.openInMaps();
+    expect(a.launcher.launched).toEqual([expected]);
+  });
+
+  it('copies "<lat>, <lon>" and says so only when the clipboard took it', async () => {
+    const a = await app();
+    await read(a, 'http://maps.google.com/maps?q=-33.868812,151.209301');
+    await a.replies.copyCoordinates();
+    expect(a.copied).toEqual(['-33.868812, 151.209301']);
+    expect(a.shown).toEqual([texts.banner.coordinatesCopied]);
+    const refused = await app(two, { copies: false });
+    await read(refused, REPLY);
+    await refused.replies.copyCoordinates();
+    expect(refused.shown).toEqual([]);
+  });
+});

@@ -1,0 +1,193 @@
+import type { Page, Route } from '@playwright/test';
+import sharp from 'sharp';
+import { banner, expect, oneVehicle, parseStored, test, topRoute, type Zelvo } from './fixtures';
+
+// The unit's reply handed back to the app: shared or pasted, read, drawn and kept.
+
+const TILE_HOST = 'https://tile.openstreetmap.org';
+const REPLY = 'Lat:N35.70213,Lon:E51.33894 Speed:12km/h Bat:85% 2026-12-01 10:22:33';
+const withPasscode = JSON.stringify({ ...JSON.parse(oneVehicle), haspasscode: true, passcode: '2468' });
+
+interface TileRequest {
+  url: string;
+  referer: string | undefined;
+}
+
+let tilePng: Buffer | undefined;
+const tile = async (): Promise<Buffer> =>
+  (tilePng ??= await sharp({ create: { width: 256, height: 256, channels: 3, background: '#c8e6c9' } })
+    .png()
+    .toBuffer());
+
+/** Stands in for the tile server: every tile is one green square, sent with CORS as the real server sends it. */
+async function serveTiles(zelvo: Zelvo): Promise<TileRequest[]> {
+  const seen: TileRequest[] = [];
+  const body = await tile();
+  await zelvo.context.route(`${TILE_HOST}/**`, async (route: Route) => {
+    seen.push({ url: route.request().url(), referer: (await route.request().headerValue('referer')) ?? undefined });
+    await route.fulfill({ status: 200, contentType: 'image/png', headers: { 'Access-Control-Allow-Origin': '*' }, body });
+  });
+  return seen;
+}
+
+async function openReplyScreen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'پیشرفته' }).click();
+  await page.getByRole('button', { name: 'خواندن پاسخ دستگاه' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/reply');
+}
+
+async function paste(page: Page, text: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'پیام دستگاه را اینجا بچسبانید' }).fill(text);
+  await page.getByRole('button', { name: 'خواندن پیام' }).click();
+}
+
+const latitude = (page: Page) => page.locator('.reply-position .reply-detail').first();
+
+test.describe('a reply shared to the app', () => {
+  test('opens through the passcode on the position screen, with the address bar clean; kept after a reload; the reset erases it', async ({
+    zelvo,
+  }) => {
+    const { page } = zelvo;
+    await serveTiles(zelvo);
+    await zelvo.open(withPasscode, `/?title=&text=${encodeURIComponent(REPLY)}&url=`);
+    expect(new URL(page.url()).search).toBe('');
+    await zelvo.run(3400);
+    expect(await topRoute(page)).toBe('/passcode');
+    for (const digit of '2468') await page.getByRole('button', { name: digit, exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/home');
+    // The home screen opens the reply screen on its first frame.
+    await zelvo.run(400);
+    await expect.poll(() => topRoute(page)).toBe('/reply');
+    await expect(latitude(page)).toContainText('35.70213');
+    await expect(page.locator('.reply-position')).toContainText('51.33894');
+    await expect(page.locator('.reply-position')).toContainText('2026-12-01 10:22:33');
+    await expect(page.locator('.reply-position')).toContainText('12 km/h');
+    await expect(page.locator('.reply-position')).toContainText('85%');
+    await expect(page.locator('.reply-vehicle')).toHaveText('پژو');
+    await expect
+      .poll(async () => parseStored(await zelvo.storeText()) as Record<string, unknown>)
+      .toMatchObject({
+        positions: { '1': [{ lat: '35.70213', lon: '51.33894', unitTime: '2026-12-01 10:22:33' }] },
+      });
+    // Back leads home, under the screen the share opened.
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/home');
+
+    // A reload reads nothing again, and the position is still kept.
+    await zelvo.reload();
+    await zelvo.run(3400);
+    for (const digit of '2468') await page.getByRole('button', { name: digit, exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/home');
+    await zelvo.run(400);
+    await openReplyScreen(page);
+    await zelvo.run(400);
+    await expect(page.getByRole('textbox', { name: 'پیام دستگاه را اینجا بچسبانید' })).toHaveValue('');
+    const recent = page.locator('.recent-row');
+    await expect(recent).toHaveCount(1);
+    await recent.getByRole('button').first().click();
+    await expect(latitude(page)).toContainText('35.70213');
+
+    // The app's reset takes every kept position with it.
+    await zelvo.reload();
+    await zelvo.run(3400);
+    await page.getByRole('button', { name: 'رمز عبور را فراموش کردم' }).click();
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/splash');
+    await expect.poll(() => zelvo.storeText()).toBe('{}');
+  });
+
+  test('the reply shortcut opens the same screen through the passcode, with an empty field', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.open(withPasscode, '/?do=reply');
+    expect(new URL(page.url()).search).toBe('');
+    await zelvo.run(3400);
+    for (const digit of '2468') await page.getByRole('button', { name: digit, exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/home');
+    await zelvo.run(400);
+    await expect.poll(() => topRoute(page)).toBe('/reply');
+    await expect(page.getByRole('textbox', { name: 'پیام دستگاه را اینجا بچسبانید' })).toHaveValue('');
+    await expect(page.locator('.reply-position')).toHaveCount(0);
+  });
+
+  test('with no vehicle the add-vehicle screen opens and the text is dropped', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.open('{}', `/?text=${encodeURIComponent(REPLY)}`);
+    expect(new URL(page.url()).search).toBe('');
+    await zelvo.run(3400);
+    expect(await topRoute(page)).toBe('/login');
+    await page.getByRole('textbox', { name: 'شماره سیمکارت خودرو' }).fill('09121234567');
+    await page.getByRole('textbox', { name: 'نام خودرو' }).fill('پراید');
+    await page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/home');
+    await zelvo.run(400);
+    await openReplyScreen(page);
+    await zelvo.run(400);
+    await expect(page.getByRole('textbox', { name: 'پیام دستگاه را اینجا بچسبانید' })).toHaveValue('');
+    expect(parseStored(await zelvo.storeText())).not.toHaveProperty('positions');
+  });
+});
+
+test.describe('a pasted reply', () => {
+  test('draws the map from the tile server, whose requests carry z/x/y and the origin alone; "باز کردن در نقشه" hands over geo:', async ({
+    zelvo,
+  }) => {
+    const { page } = zelvo;
+    const tiles = await serveTiles(zelvo);
+    await zelvo.openLive();
+    await openReplyScreen(page);
+    await paste(page, REPLY);
+    await expect(page.locator('.position-map .leaflet-tile-loaded').first()).toBeVisible();
+    await expect(page.locator('.position-map-blank')).toHaveCount(0);
+    await expect(page.locator('.leaflet-control-attribution')).toContainText('© OpenStreetMap');
+    expect(tiles.length).toBeGreaterThan(0);
+    const origin = new URL(page.url()).origin;
+    for (const request of tiles) {
+      expect(request.url).toMatch(/^https:\/\/tile\.openstreetmap\.org\/\d+\/\d+\/\d+\.png$/);
+      expect(request.referer).toBe(`${origin}/`);
+    }
+    await page.getByRole('button', { name: 'باز کردن در نقشه' }).click();
+    await expect.poll(() => zelvo.launched).toEqual(['geo:35.70213,51.33894?q=35.70213,51.33894']);
+    expect(await topRoute(page)).toBe('/reply');
+  });
+
+  test('copies the coordinates and says so', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await zelvo.openLive();
+    await openReplyScreen(page);
+    await paste(page, 'http://maps.google.com/maps?q=-33.868812,151.209301');
+    await page.getByRole('button', { name: 'کپی مختصات' }).click();
+    await expect(banner(page)).toContainText('مختصات کپی شد');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('-33.868812, 151.209301');
+  });
+
+  test('offline, with no tile at hand, the map says so and the numbers and buttons stay', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.context.route(`${TILE_HOST}/**`, (route) => route.abort('internetdisconnected'));
+    await zelvo.openLive();
+    await openReplyScreen(page);
+    await paste(page, REPLY);
+    await expect(page.locator('.position-map-blank')).toHaveText('نقشه بدون اینترنت نمایش داده نمی شود');
+    await expect(latitude(page)).toContainText('35.70213');
+    await expect(page.getByRole('button', { name: 'باز کردن در نقشه' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'کپی مختصات' })).toBeVisible();
+  });
+
+  test('a reply with no position keeps nothing and says so; markup and a long paste stay inert text', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.openLive();
+    await openReplyScreen(page);
+    await page.evaluate(() => ((window as unknown as { hit: number }).hit = 0));
+    await paste(page, '<img src=x onerror="window.hit=1"><b>ARM:ON</b> BAT:85%');
+    await expect(banner(page)).toContainText('موقعیتی در پیام پیدا نشد');
+    expect(await page.locator('.reply img, .reply b').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { hit: number }).hit)).toBe(0);
+    // A megabyte put in at once, as a paste is.
+    await page.getByRole('textbox', { name: 'پیام دستگاه را اینجا بچسبانید' }).focus();
+    await page.keyboard.insertText(`Lat:35.70213 Lon:51.33894 ${'۱۲٫۳۴ N '.repeat(150_000)}`);
+    await page.getByRole('button', { name: 'خواندن پیام' }).click();
+    await expect(banner(page).last()).toContainText('موقعیتی در پیام پیدا نشد');
+    await expect(page.locator('.reply-position')).toHaveCount(0);
+    expect(parseStored(await zelvo.storeText())).not.toHaveProperty('positions');
+  });
+});
