@@ -200,6 +200,8 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   build: { target: 'es2020', assetsInlineLimit: 0 },
+  // Leaflet's own ES module build: the package's main is UMD, which would need a CommonJS wrapper chunk.
+  resolve: { alias: [{ find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' }] },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}'],

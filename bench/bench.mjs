@@ -69,6 +69,19 @@ try {
     .filter((p) => all.includes(p));
   console.log(`  first load, clip left out: ${kb(sum(firstLoad))} in ${firstLoad.length} files`);
   console.log(`    ${firstLoad.map((p) => relative(DIST, p)).join(', ')}`);
+  const startScripts = firstLoad.filter((p) => p.endsWith('.js'));
+  console.log(`  start-up script (the first load's JavaScript): ${(sum(startScripts) / 1024).toFixed(2)} kB of the 32 kB budget`);
+  // Chunks that arrive only with the screen that needs them.
+  const chunk = (name) => all.filter((f) => new RegExp(`^assets/${name}-[\\w-]+\\.(js|css)$`).test(relative(DIST, f)));
+  for (const [label, name] of [
+    ['the map (Leaflet), with the reply screen', 'position_map'],
+    ["the reply screen's own", 'reply_screen'],
+    ['the reply reader (geo-coordinates-parser)', 'reply_reader'],
+  ]) {
+    const parts = chunk(name);
+    const loadedAtStart = parts.some((p) => firstLoad.includes(p));
+    console.log(`  chunk, ${label}: ${kb(sum(parts))} in ${parts.length} files${loadedAtStart ? ' (LOADED AT START)' : ', not in the first load'}`);
+  }
   await context.close();
 
   await passcodeCheck(browser);

@@ -16,6 +16,7 @@ import { openWindowSync } from './platform/window_sync';
 import { setSystemBarColor } from './platform/system_bars';
 import { retireFirstFrame } from './platform/first_frame';
 import { SystemBack } from './platform/system_back';
+import { preloadLockScreen } from './routes/routes';
 
 /** Start-up: the platform's facilities, the store, then the app over the static first frame. */
 export async function boot(): Promise<void> {
@@ -29,6 +30,7 @@ export async function boot(): Promise<void> {
 
   render(<Main />, document.getElementById('app')!);
   void loadSettingScreen();
+  if (store.read('haspasscode') === true) void preloadLockScreen();
   // The splash draws no icon; the screens after it draw many, from one sprite.
   prefetch(ICON_SPRITE_URL);
   retireFirstFrame();

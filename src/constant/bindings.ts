@@ -4,9 +4,8 @@ import { WebCryptoKeyDerivation } from '../platform/key_derivation';
 import { WebFileExchange } from '../platform/file_exchange';
 import { takeLaunchParameter, takeLaunchParameters } from '../platform/launch_parameter';
 import { SHARE_PARAMETERS, SHORTCUT_PARAMETER } from './shortcuts';
-import { ReplyController, sharedReply } from '../controller/reply_controller';
-import { WebClipboard } from '../platform/clipboard';
-import { isAppleMobile, WebUrlLauncher } from '../platform/launcher';
+import { ReplyCompanion, sharedReply } from '../controller/reply_companion';
+import { WebUrlLauncher } from '../platform/launcher';
 import { AppNavigator } from '../platform/navigator';
 import { find, isRegistered, put } from '../platform/registry';
 import { Store } from '../platform/store';
@@ -18,20 +17,10 @@ export const MyBindings = {
   dependencies(): void {
     if (isRegistered(SmsController)) return;
     // Found at the tap: the history binding starts after the first render.
-    const launcher = new WebUrlLauncher(window, (then) => find(SystemBack).whenSettled(then));
+    const launcher = put(WebUrlLauncher, new WebUrlLauncher(window, (then) => find(SystemBack).whenSettled(then)));
     const shared = sharedReply(takeLaunchParameters(SHARE_PARAMETERS));
     const shortcut = takeLaunchParameter(SHORTCUT_PARAMETER);
-    const replies = put(
-      ReplyController,
-      new ReplyController({
-        store: find(Store),
-        launcher,
-        clipboard: new WebClipboard(),
-        vehicle: () => find(SmsController).selectedProfile.value,
-        appleMobile: isAppleMobile(navigator),
-        shared,
-      }),
-    );
+    const replies = put(ReplyCompanion, new ReplyCompanion(find(Store), shared));
     put(
       SmsController,
       new SmsController({

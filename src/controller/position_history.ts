@@ -10,9 +10,9 @@ export interface KeptPosition extends ReadPosition {
 /** Newest first; older ones fall off past this many per vehicle. */
 export const MAX_POSITIONS = 50;
 
-type JsonObject = { [key: string]: Json };
+import { isObject, vehicleKey, withList, type JsonObject } from './position_key';
 
-const isObject = (value: Json | undefined): value is JsonObject => value !== null && typeof value === 'object' && !Array.isArray(value);
+export { forgetVehicle, POSITIONS_KEY } from './position_key';
 
 const optionalText = (value: Json | undefined): value is string | undefined => value === undefined || typeof value === 'string';
 
@@ -40,8 +40,6 @@ function toStored(position: KeptPosition): JsonObject {
   return stored;
 }
 
-const vehicleKey = (id: bigint): string => id.toString();
-
 const listOf = (all: Json | undefined, id: bigint): readonly Json[] => {
   const list = isObject(all) ? all[vehicleKey(id)] : undefined;
   return Array.isArray(list) ? list : [];
@@ -53,14 +51,6 @@ export function positionsOf(all: Json | undefined, id: bigint | undefined): Kept
   return listOf(all, id)
     .map(asKept)
     .filter((p): p is KeptPosition => p !== null);
-}
-
-/** The store's whole map with one vehicle's list replaced; other vehicles and other members as they were. */
-function withList(all: Json | undefined, id: bigint, list: Json[] | undefined): Json {
-  const next: JsonObject = isObject(all) ? { ...all } : {};
-  if (list === undefined) delete next[vehicleKey(id)];
-  else next[vehicleKey(id)] = list;
-  return next;
 }
 
 /**
@@ -89,9 +79,4 @@ export function removePosition(id: bigint, position: KeptPosition): Update {
     if (at >= 0) list.splice(at, 1);
     return withList(all, id, list);
   };
-}
-
-/** Drops everything kept for a vehicle that is gone. */
-export function forgetVehicle(id: bigint): Update {
-  return (all) => withList(all, id, undefined);
 }

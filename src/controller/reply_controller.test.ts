@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { texts } from '../constant/texts';
+import { replyTexts } from '../constant/reply_texts';
 import { parseJson, type Json } from '../platform/json_codec';
 import { find } from '../platform/registry';
 import { MAIN_FILE } from '../platform/store_file';
 import { MAX_POSITIONS } from './position_history';
-import { ReplyController, sharedReply } from './reply_controller';
+import { ReplyCompanion, sharedReply } from './reply_companion';
+import { ReplyController } from './reply_controller';
 import { REPLY_FIELD_CHARS } from './reply_text';
 import { SmsController } from './sms_controller';
 import { testApp } from './test_platform';
@@ -24,6 +25,7 @@ async function app(stored: string = two, options: Options = {}) {
   let replies!: ReplyController;
   let clock = NOW().getTime();
   const running = await testApp({ [MAIN_FILE]: stored }, NOW, undefined, null, undefined, (store, launcher) => {
+    const companion = new ReplyCompanion(store, options.shared ?? null);
     replies = new ReplyController({
       store,
       launcher,
@@ -31,9 +33,9 @@ async function app(stored: string = two, options: Options = {}) {
       vehicle: () => find(SmsController).selectedProfile.value,
       appleMobile: options.appleMobile ?? false,
       now: () => new Date(clock++),
-      shared: options.shared ?? null,
+      launch: companion,
     });
-    return [replies];
+    return [companion];
   });
   await running.controller.loadProfiles();
   const shown: string[] = [];
@@ -74,7 +76,7 @@ describe('reading a reply', () => {
   it('keeps nothing and says so when the reply has no position', async () => {
     const a = await app();
     await read(a, 'ARM:ON ACC:OFF BAT:85%');
-    expect(a.shown).toEqual([texts.banner.noPosition]);
+    expect(a.shown).toEqual([replyTexts.noPosition]);
     expect(a.replies.shown.value).toBeNull();
     expect(await onDisk(a)).not.toHaveProperty('positions');
   });
@@ -115,7 +117,6 @@ describe('reading a reply', () => {
 describe('a shared reply', () => {
   it('is read when the screen opens, once', async () => {
     const a = await app(two, { shared: REPLY });
-    expect(a.replies.hasShared).toBe(true);
     await a.replies.open();
     expect(a.replies.shown.value).toMatchObject({ lat: '35.70213', lon: '51.33894' });
     await a.replies.open();
@@ -137,7 +138,7 @@ describe('a shared reply', () => {
     const a = await app(two, { shared: `${REPLY} ${'x'.repeat(1_000_000)}` });
     await a.replies.open();
     expect(a.replies.draft.value).toHaveLength(REPLY_FIELD_CHARS);
-    expect(a.shown).toEqual([texts.banner.noPosition]);
+    expect(a.shown).toEqual([replyTexts.noPosition]);
   });
 
   it.each([
@@ -165,7 +166,7 @@ describe('the position handed on', () => {
     await read(a, 'http://maps.google.com/maps?q=-33.868812,151.209301');
     await a.replies.copyCoordinates();
     expect(a.copied).toEqual(['-33.868812, 151.209301']);
-    expect(a.shown).toEqual([texts.banner.coordinatesCopied]);
+    expect(a.shown).toEqual([replyTexts.coordinatesCopied]);
     const refused = await app(two, { copies: false });
     await read(refused, REPLY);
     await refused.replies.copyCoordinates();

@@ -4,11 +4,18 @@ import type { RouteDef } from '../platform/navigator';
 import { find } from '../platform/registry';
 import { HomeScreen } from '../screen/home_screen';
 import { LoginScreen } from '../screen/login_screen';
-import { ManageAccountScreen } from '../screen/manage_account_screen';
-import { PassCodeScreen } from '../screen/passcode_screen';
-import { ProfessionalScreen } from '../screen/professional_screen';
 import { SplashScreen } from '../screen/splash';
 import { LazyReplyScreen } from '../screen/lazy_reply_screen';
+import { lazyView } from '../widgets/lazy_view';
+
+// Screens no start-up shows are chunks of their own, fetched when first opened
+// (from the service worker's copy, well inside the route's slide-in).
+const Professional = lazyView(() => import('../screen/professional_screen').then((m) => m.ProfessionalScreen));
+const Manage = lazyView(() => import('../screen/manage_account_screen').then((m) => m.ManageAccountScreen));
+const PassCode = lazyView(() => import('../screen/passcode_screen').then((m) => m.PassCodeScreen));
+
+/** The lock screen is fetched while the splash plays when start-up will show it. */
+export const preloadLockScreen = (): Promise<void> => PassCode.load();
 
 export const Routes = {
   /** A fresh list of the named routes, in order. */
@@ -16,10 +23,10 @@ export const Routes = {
     return [
       { name: '/splash', page: () => <SplashScreen /> },
       { name: '/login', page: () => <LoginScreen /> },
-      { name: '/professional', page: () => <ProfessionalScreen controller={find(SmsController)} /> },
+      { name: '/professional', page: () => <Professional.View controller={find(SmsController)} /> },
       { name: '/home', page: () => <HomeScreen /> },
-      { name: '/manage', page: () => <ManageAccountScreen controller={find(SmsController)} /> },
-      { name: '/passcode', page: () => <PassCodeScreen controller={find(SmsController)} /> },
+      { name: '/manage', page: () => <Manage.View controller={find(SmsController)} /> },
+      { name: '/passcode', page: () => <PassCode.View controller={find(SmsController)} /> },
       { name: '/reply', page: () => <LazyReplyScreen /> },
     ];
   },

@@ -4,7 +4,8 @@ import type { SmsController } from '../controller/sms_controller';
 import { AppNavigator } from '../platform/navigator';
 import { find } from '../platform/registry';
 import type { Glyph } from '../widgets/icons';
-import { SettingTile } from '../widgets/setting_tile';
+// From the settings chunk, which start-up has already fetched, rather than a chunk of its own.
+import { SettingTile } from './setting_screen';
 import { openConfirmRequest } from './command_dialogs';
 import { openReplyScreen } from './lazy_reply_screen';
 import { TitleBar } from './title_bar';

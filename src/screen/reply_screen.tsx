@@ -1,3 +1,4 @@
+import { replyTexts } from '../constant/reply_texts';
 import { texts } from '../constant/texts';
 import type { ReplyController } from '../controller/reply_controller';
 import { REPLY_FIELD_CHARS } from '../controller/reply_text';
@@ -32,20 +33,20 @@ function ShownPosition({ controller, position }: { controller: ReplyController; 
   return (
     <section class="reply-position" aria-live="polite">
       <LazyMap.View lat={Number(position.lat)} lon={Number(position.lon)} />
-      {position.valid === false && <p class="reply-invalid">{texts.reply.invalidFix}</p>}
-      <Detail label={texts.reply.latitude} value={position.lat} />
-      <Detail label={texts.reply.longitude} value={position.lon} />
-      <Detail label={position.unitTime ? texts.reply.unitTime : texts.reply.readAt} value={when(position)} />
-      {position.speed && <Detail label={texts.reply.speed} value={position.speed} />}
-      {position.battery && <Detail label={texts.reply.battery} value={position.battery} />}
+      {position.valid === false && <p class="reply-invalid">{replyTexts.invalidFix}</p>}
+      <Detail label={replyTexts.latitude} value={position.lat} />
+      <Detail label={replyTexts.longitude} value={position.lon} />
+      <Detail label={position.unitTime ? replyTexts.unitTime : replyTexts.readAt} value={when(position)} />
+      {position.speed && <Detail label={replyTexts.speed} value={position.speed} />}
+      {position.battery && <Detail label={replyTexts.battery} value={position.battery} />}
       <div class="reply-actions">
         <button type="button" class="outlined-button" onClick={() => void controller.openInMaps()}>
           <Icon glyph="map" color="white" />
-          {texts.reply.openInMaps}
+          {replyTexts.openInMaps}
         </button>
         <button type="button" class="outlined-button" onClick={() => void controller.copyCoordinates()}>
           <Icon glyph="contentCopy" color="white" />
-          {texts.reply.copyCoordinates}
+          {replyTexts.copyCoordinates}
         </button>
       </div>
     </section>
@@ -60,7 +61,7 @@ function RecentRow({ controller, position }: { controller: ReplyController; posi
         <span class="recent-when">{when(position)}</span>
         <bdi dir="ltr" class="recent-at">{`${position.lat}, ${position.lon}`}</bdi>
       </button>
-      <button type="button" class="icon-button" aria-label={texts.reply.remove} onClick={() => controller.remove(position)}>
+      <button type="button" class="icon-button" aria-label={replyTexts.remove} onClick={() => controller.remove(position)}>
         <Icon glyph="delete" color="white" />
       </button>
     </li>
@@ -81,18 +82,18 @@ export function ReplyScreen({ controller, vehicleName }: { controller: ReplyCont
           rows={4}
           maxLength={REPLY_FIELD_CHARS}
           dir="auto"
-          placeholder={texts.reply.placeholder}
-          aria-label={texts.reply.placeholder}
+          placeholder={replyTexts.placeholder}
+          aria-label={replyTexts.placeholder}
           value={controller.draft.value}
           onInput={(event) => (controller.draft.value = event.currentTarget.value)}
         />
         <button type="button" class="filled-button reply-read" onClick={() => void controller.read()}>
-          {texts.reply.read}
+          {replyTexts.read}
         </button>
         {shown && <ShownPosition controller={controller} position={shown} />}
         {recent.length > 0 && (
           <section class="reply-recent">
-            <h2 class="reply-heading">{texts.reply.recent}</h2>
+            <h2 class="reply-heading">{replyTexts.recent}</h2>
             <ul>
               {recent.map((position) => (
                 <RecentRow key={`${position.readAt}:${position.lat}:${position.lon}`} controller={controller} position={position} />

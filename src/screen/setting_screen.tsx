@@ -2,6 +2,8 @@ import { texts } from '../constant/texts';
 import { SmsController } from '../controller/sms_controller';
 import { find } from '../platform/registry';
 import { SettingTile } from '../widgets/setting_tile';
+
+export { SettingTile };
 import { TitleBar } from './title_bar';
 import { settingRows, type SettingRow } from './setting_rows';
 

@@ -3,7 +3,7 @@ import { circleMarker, map as leafletMap, tileLayer, type CircleMarker, type Map
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { css, Cprimary, Cwarning } from '../constant/colors';
 import { config } from '../constant/config';
-import { texts } from '../constant/texts';
+import { replyTexts } from '../constant/reply_texts';
 
 const ZOOM = 16;
 
@@ -61,8 +61,8 @@ export function PositionMap({ lat, lon }: PositionMapProps) {
 
   return (
     <div class="position-map-frame">
-      <div ref={host} class="position-map" dir="ltr" role="img" aria-label={texts.reply.map} />
-      {blank && <p class="position-map-blank">{texts.reply.noMapOffline}</p>}
+      <div ref={host} class="position-map" dir="ltr" role="img" aria-label={replyTexts.map} />
+      {blank && <p class="position-map-blank">{replyTexts.noMapOffline}</p>}
     </div>
   );
 }

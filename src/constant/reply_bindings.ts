@@ -1,0 +1,25 @@
+import { ReplyCompanion } from '../controller/reply_companion';
+import { ReplyController } from '../controller/reply_controller';
+import { SmsController } from '../controller/sms_controller';
+import { WebClipboard } from '../platform/clipboard';
+import { isAppleMobile, WebUrlLauncher } from '../platform/launcher';
+import { find, isRegistered, put } from '../platform/registry';
+import { Store } from '../platform/store';
+
+/** The reply reading's controller, made the first time its screen opens, beside the one start-up made. */
+export function replyController(): ReplyController {
+  if (!isRegistered(ReplyController)) {
+    put(
+      ReplyController,
+      new ReplyController({
+        store: find(Store),
+        launcher: find(WebUrlLauncher),
+        clipboard: new WebClipboard(),
+        vehicle: () => find(SmsController).selectedProfile.value,
+        appleMobile: isAppleMobile(navigator),
+        launch: find(ReplyCompanion),
+      }),
+    );
+  }
+  return find(ReplyController);
+}

@@ -1,0 +1,21 @@
+// The reply screen's texts, written once; they arrive with its chunk (the
+// screen's title is in texts, since the window title names it at start).
+export const replyTexts = {
+  placeholder: 'پیام دستگاه را اینجا بچسبانید',
+  read: 'خواندن پیام',
+  invalidFix: 'دستگاه این موقعیت را نامعتبر اعلام کرده است',
+  noMapOffline: 'نقشه بدون اینترنت نمایش داده نمی شود',
+  openInMaps: 'باز کردن در نقشه',
+  copyCoordinates: 'کپی مختصات',
+  recent: 'موقعیت های اخیر',
+  remove: 'حذف',
+  latitude: 'عرض جغرافیایی',
+  longitude: 'طول جغرافیایی',
+  unitTime: 'زمان دستگاه',
+  readAt: 'زمان خواندن',
+  speed: 'سرعت',
+  battery: 'باتری',
+  map: 'نقشه موقعیت',
+  noPosition: 'موقعیتی در پیام پیدا نشد',
+  coordinatesCopied: 'مختصات کپی شد',
+} as const;

@@ -1,0 +1,40 @@
+import type { Store } from '../platform/store';
+import { forgetVehicle, POSITIONS_KEY } from './position_key';
+import type { VehicleCompanion } from './sms_controller';
+
+/**
+ * What start-up needs of the reply reading: the reply shared to the app as it
+ * opened, and the kept positions going with a deleted vehicle. The rest
+ * (reading, the map, the list) arrives with the reply screen.
+ */
+export class ReplyCompanion implements VehicleCompanion {
+  constructor(
+    private readonly store: Store,
+    private shared: string | null,
+  ) {}
+
+  /** The shared reply, once: it is read when the reply screen first opens. */
+  takeShared(): string | null {
+    const shared = this.shared;
+    this.shared = null;
+    return shared;
+  }
+
+  /** Start-up found no vehicle to keep the reply for: it is dropped. */
+  dropLaunch(): void {
+    this.shared = null;
+  }
+
+  forgetVehicle(id: bigint): void {
+    if (this.store.has(POSITIONS_KEY)) this.store.update(POSITIONS_KEY, forgetVehicle(id));
+  }
+}
+
+/**
+ * What the share sheet handed over, as one text to read: a messaging app may
+ * put the message in the text, the title or, as a link, in the url.
+ */
+export function sharedReply(shared: Readonly<Record<'title' | 'text' | 'url', string | null>>): string | null {
+  const parts = [shared.title, shared.text, shared.url].filter((part): part is string => part !== null && part.trim() !== '');
+  return parts.length > 0 ? parts.join('\n') : null;
+}
