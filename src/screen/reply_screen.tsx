@@ -24,7 +24,7 @@ function Detail({ label, value }: { label: string; value: string }) {
   return (
     <p class="reply-detail">
       <span>{label}: </span>
-      <bdi dir="ltr">{value}</bdi>
+      <bdi>{value}</bdi>
     </p>
   );
 }
@@ -58,7 +58,7 @@ function RecentRow({ controller, position }: { controller: ReplyController; posi
     <li class="recent-row">
       <button type="button" class="recent-show" onClick={() => controller.show(position)}>
         <Icon glyph="locationOn" color="white" />
-        <span class="recent-when">{when(position)}</span>
+        <bdi class="recent-when">{when(position)}</bdi>
         <bdi dir="ltr" class="recent-at">{`${position.lat}, ${position.lon}`}</bdi>
       </button>
       <button type="button" class="icon-button" aria-label={replyTexts.remove} onClick={() => controller.remove(position)}>
