@@ -10,9 +10,9 @@ export interface KeptPosition extends ReadPosition {
 /** Newest first; older ones fall off past this many per vehicle. */
 export const MAX_POSITIONS = 50;
 
-import { isObject, vehicleKey, withList, type JsonObject } from './position_key';
+import { isObject, listOf, withList, type JsonObject } from './vehicle_lists';
 
-export { forgetVehicle, POSITIONS_KEY } from './position_key';
+export { POSITIONS_KEY } from './vehicle_lists';
 
 const optionalText = (value: Json | undefined): value is string | undefined => value === undefined || typeof value === 'string';
 
@@ -39,11 +39,6 @@ function toStored(position: KeptPosition): JsonObject {
   for (const [key, value] of Object.entries(position)) if (value !== undefined) stored[key] = value as Json;
   return stored;
 }
-
-const listOf = (all: Json | undefined, id: bigint): readonly Json[] => {
-  const list = isObject(all) ? all[vehicleKey(id)] : undefined;
-  return Array.isArray(list) ? list : [];
-};
 
 /** The vehicle's positions this version can show, newest first. */
 export function positionsOf(all: Json | undefined, id: bigint | undefined): KeptPosition[] {

@@ -1,17 +1,18 @@
 import type { Store } from '../platform/store';
-import { forgetVehicle, POSITIONS_KEY } from './position_key';
-import type { VehicleCompanion } from './sms_controller';
+import { POSITIONS_KEY, VehicleListCompanion } from './vehicle_lists';
 
 /**
  * What start-up needs of the reply reading: the reply shared to the app as it
  * opened, and the kept positions going with a deleted vehicle. The rest
  * (reading, the map, the list) arrives with the reply screen.
  */
-export class ReplyCompanion implements VehicleCompanion {
+export class ReplyCompanion extends VehicleListCompanion {
   constructor(
-    private readonly store: Store,
+    store: Store,
     private shared: string | null,
-  ) {}
+  ) {
+    super(store, POSITIONS_KEY);
+  }
 
   /** The shared reply, once: it is read when the reply screen first opens. */
   takeShared(): string | null {
@@ -21,12 +22,8 @@ export class ReplyCompanion implements VehicleCompanion {
   }
 
   /** Start-up found no vehicle to keep the reply for: it is dropped. */
-  dropLaunch(): void {
+  startedWithoutVehicle(): void {
     this.shared = null;
-  }
-
-  forgetVehicle(id: bigint): void {
-    if (this.store.has(POSITIONS_KEY)) this.store.update(POSITIONS_KEY, forgetVehicle(id));
   }
 }
 

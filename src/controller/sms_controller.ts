@@ -1,7 +1,15 @@
 import { batch, signal, type Signal } from '@preact/signals';
 import { Cerror, Cprimary, Csucess, Cwarning } from '../constant/colors';
 import { texts } from '../constant/texts';
-import { emptyProfile, fromEntry, SIM_NUMBER_LENGTH, toEntry, type ProfileModel } from '../models/profile_model';
+import {
+  emptyProfile,
+  fromEntry,
+  MAX_VEHICLES,
+  SIM_NUMBER_LENGTH,
+  toEntry,
+  VEHICLES_FILE_MAX_BYTES,
+  type ProfileModel,
+} from '../models/profile_model';
 import type { BiometricService } from '../platform/biometric_service';
 import type { KeyDerivation } from '../platform/key_derivation';
 import { stringifyJson, type Json } from '../platform/json_codec';
@@ -14,7 +22,7 @@ import { iconBanner, successBanner, warningBanner } from '../widgets/my_snack_ba
 import { enterDigit, PASSCODE_LENGTH } from './passcode_entry';
 import { matchPasscode, passcodeStorageForm, type PasscodeMatch } from './passcode_digest';
 import { smsLink } from './sms_link';
-import { MAX_VEHICLES, mergeVehicles, readVehiclesDocument, VEHICLES_FILE_MAX_BYTES, vehiclesDocument, vehiclesFileName } from './vehicle_file';
+import { COMMANDS_KEY } from './vehicle_lists';
 import { vehicleId } from './vehicle_id';
 import { appendVehicles, editVehicle, removeVehicle } from './vehicle_ops';
 
@@ -39,11 +47,16 @@ export interface ControllerPlatform {
   readonly companions?: readonly VehicleCompanion[];
 }
 
-/** A capability beside the controller: what it keeps for a vehicle goes with the vehicle. */
+/** A capability beside the controller, told of what happens to the vehicles and at start-up. */
 export interface VehicleCompanion {
-  forgetVehicle(id: bigint): void;
-  /** Start-up found no vehicle: whatever the app was opened with is dropped. */
-  dropLaunch(): void;
+  /** A vehicle was deleted: what is kept for it goes with it. */
+  forgetVehicle?(id: bigint): void;
+  /** The user added a vehicle (typed, or offered by a shared link). */
+  vehicleAdded?(vehicle: ProfileModel): void;
+  /** Start-up found no vehicle: what the app was opened with is dropped, or offered on the add-vehicle screen. */
+  startedWithoutVehicle?(): void;
+  /** The way in is passed: the home screen shows for the first time since start. */
+  entered?(): void;
 }
 
 const LOCK_KEYS = ['auth', 'haspasscode'] as const;
@@ -98,6 +111,8 @@ export class SmsController {
   private readonly companions: readonly VehicleCompanion[];
   /** A shortcut's dialog, waiting for the home screen that start-up leads to. */
   private shortcut: ShortcutAction | null;
+  /** Whether the home screen has shown since start. */
+  private entered = false;
   /** Counts splash sequences, so a splash that was replaced decides nothing. */
   private splashRun = 0;
   /** Counts the failed-save banners shown, so a lock switch can tell whether its own failure was told. */
@@ -248,7 +263,7 @@ export class SmsController {
     // The list alone: the active vehicle is not this one, and rewriting it from
     // this window's copy could undo a choice another window has just made.
     this.store.update('profiles', removeVehicle(removed));
-    if (removed?.id !== undefined) for (const companion of this.companions) companion.forgetVehicle(removed.id);
+    if (removed?.id !== undefined) for (const companion of this.companions) companion.forgetVehicle?.(removed.id);
   }
 
   /** A row tap on the management screen: the vehicle becomes active and alone is written. */
@@ -297,20 +312,34 @@ export class SmsController {
     this.selectedProfile.value = vehicle;
     this.profiles.value = [...this.profiles.value, { ...vehicle }];
     this.saveProfilesDataToStorage(appendVehicles([vehicle]));
+    for (const companion of this.companions) companion.vehicleAdded?.(vehicle);
   }
 
-  /** The shortcut's action, once: the home screen opens its dialog the first time it is shown. */
+  /**
+   * The shortcut's action, once: the home screen opens its dialog the first
+   * time it is shown, and the capabilities beside this controller learn that
+   * the way in is passed.
+   */
   takeShortcut(): ShortcutAction | null {
     const action = this.shortcut;
     this.shortcut = null;
+    if (!this.entered) {
+      this.entered = true;
+      for (const companion of this.companions) companion.entered?.();
+    }
     return action;
   }
 
   // Vehicles carried to another phone
 
+  // The file's reader and writer arrive when first used: start-up never needs them.
+  private readonly vehicleFile = () => import('./vehicle_file');
+
   async saveVehiclesToFile(): Promise<void> {
     try {
-      await this.files?.save(vehiclesFileName(this.now()), vehiclesDocument(this.profiles.value), 'application/json');
+      const { vehiclesDocument, vehiclesFileName } = await this.vehicleFile();
+      const text = vehiclesDocument(this.profiles.value, this.store.read(COMMANDS_KEY));
+      await this.files?.save(vehiclesFileName(this.now()), text, 'application/json');
     } catch (error) {
       this.log(`error ${errorText(error)}`);
     }
@@ -319,15 +348,18 @@ export class SmsController {
   /** Appends the vehicles of a chosen file; on a first start, the first of them becomes active and home opens. */
   async restoreVehiclesFromFile(): Promise<void> {
     if (!this.files) return;
+    // The picker first, inside the tap's activation; the reader loads meanwhile.
+    const reader = this.vehicleFile();
     const picked = await this.files.choose('application/json,.json', VEHICLES_FILE_MAX_BYTES);
     if (picked.kind === 'cancelled') return;
-    const restored = picked.kind === 'text' ? readVehiclesDocument(picked.text) : null;
-    if (restored === null) {
+    const { mergeVehicles, readVehiclesFile, restoredCommands } = await reader;
+    const file = picked.kind === 'text' ? readVehiclesFile(picked.text) : null;
+    if (file === null) {
       warningBanner(texts.banner.invalidFile);
       return;
     }
     const before = this.profiles.value;
-    const merged = mergeVehicles(before, restored, this.now());
+    const merged = mergeVehicles(before, file.vehicles, this.now());
     if (merged === null) {
       warningBanner(texts.banner.invalidFile);
       return;
@@ -342,7 +374,10 @@ export class SmsController {
         this.profiles.value = merged;
         if (first) this.selectedProfile.value = merged[0]!;
       });
-      this.saveProfilesDataToStorage(appendVehicles(merged.slice(before.length)));
+      const appended = merged.slice(before.length);
+      this.saveProfilesDataToStorage(appendVehicles(appended));
+      const commands = restoredCommands(file, appended);
+      if (commands) this.store.update(COMMANDS_KEY, commands);
       pulse(this.profilesRefresh);
     };
     successBanner(texts.banner.vehiclesRestored);
@@ -397,7 +432,7 @@ export class SmsController {
       } else {
         // With no vehicle there is nothing to send to: the shortcut is dropped.
         this.shortcut = null;
-        for (const companion of this.companions) companion.dropLaunch();
+        for (const companion of this.companions) companion.startedWithoutVehicle?.();
         this.nav.offAllNamed('/login');
       }
     }, SPLASH_DECISION_AT_MS);

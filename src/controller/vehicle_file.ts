@@ -1,22 +1,36 @@
 import { parseJson, stringifyJson, type Json } from '../platform/json_codec';
-import { toEntry, type ProfileModel } from '../models/profile_model';
+import { MAX_VEHICLES, toEntry, vehicleKey, VEHICLES_FILE_MAX_BYTES, type ProfileModel } from '../models/profile_model';
+import { commandsMember, restoreCommands } from './own_commands';
+import type { Update } from '../platform/store';
 import { incomingVehicle } from './incoming_vehicle';
 import { vehicleId } from './vehicle_id';
 
 /** The file that carries the vehicles to another phone: the list alone, never a lock switch, digest or credential. */
 export const VEHICLES_FORMAT = 'zelvo.vehicles';
 export const VEHICLES_VERSION = 1;
-export const VEHICLES_FILE_MAX_BYTES = 1024 * 1024;
-/** The most vehicles the list holds: past it a screen of rows and every rewrite of the list grow without end. */
-export const MAX_VEHICLES = 200;
+export { MAX_VEHICLES, vehicleKey, VEHICLES_FILE_MAX_BYTES };
 
 export function vehiclesFileName(at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `zelvo-vehicles-${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}.json`;
 }
 
-export function vehiclesDocument(profiles: readonly ProfileModel[]): string {
-  return stringifyJson({ format: VEHICLES_FORMAT, version: VEHICLES_VERSION, vehicles: profiles.map((p) => toEntry(p)) });
+/**
+ * The file's text. The vehicles' own commands ride in a member of their own,
+ * by vehicle id, which a reader of version 1 that predates it ignores; it is
+ * written only when some vehicle has commands.
+ */
+export function vehiclesDocument(profiles: readonly ProfileModel[], storedCommands?: Json): string {
+  const commands = commandsMember(
+    storedCommands,
+    profiles.map((p) => p.id),
+  );
+  return stringifyJson({
+    format: VEHICLES_FORMAT,
+    version: VEHICLES_VERSION,
+    vehicles: profiles.map((p) => toEntry(p)),
+    ...(commands ? { commands } : {}),
+  });
 }
 
 /**
@@ -40,6 +54,17 @@ export function utf8Length(text: string): number {
 
 /** The vehicles of a saved file, or null when the text is not such a document. */
 export function readVehiclesDocument(text: string): ProfileModel[] | null {
+  return readVehiclesFile(text)?.vehicles ?? null;
+}
+
+export interface VehiclesFile {
+  readonly vehicles: ProfileModel[];
+  /** The member carrying the vehicles' own commands, as it was read (absent in older files). */
+  readonly commands: Json | undefined;
+}
+
+/** The vehicles of a saved file and what else it carries for them, or null when the text is not such a document. */
+export function readVehiclesFile(text: string): VehiclesFile | null {
   if (utf8Length(text) > VEHICLES_FILE_MAX_BYTES) return null;
   let value: Json;
   try {
@@ -55,11 +80,8 @@ export function readVehiclesDocument(text: string): ProfileModel[] | null {
     if (vehicle === null) return null;
     vehicles.push(vehicle);
   }
-  return vehicles;
+  return { vehicles, commands: value.commands };
 }
-
-/** What makes two vehicles the same one, whatever their ids: the number and the name. */
-export const vehicleKey = (v: Pick<ProfileModel, 'phone' | 'name'>) => `${v.phone ?? ''}\u0000${v.name ?? ''}`;
 
 /**
  * The list with the restored vehicles appended: one already there (by number
@@ -85,4 +107,19 @@ export function mergeVehicles(
     ids.add(kept.id);
   }
   return merged;
+}
+
+/**
+ * The commands of the vehicles a restore appended, moved to the ids they got
+ * here: a vehicle whose id was taken got a fresh one, and one skipped (it was
+ * here already) brings none.
+ */
+export function restoredCommands(file: VehiclesFile, appended: readonly ProfileModel[]): Update | null {
+  const fileIds = new Map(file.vehicles.map((v) => [vehicleKey(v), v.id]));
+  const ids = new Map<string, bigint>();
+  for (const vehicle of appended) {
+    const from = fileIds.get(vehicleKey(vehicle));
+    if (from !== undefined && vehicle.id !== undefined) ids.set(from.toString(), vehicle.id);
+  }
+  return restoreCommands(file.commands, ids);
 }

@@ -1,7 +1,6 @@
 import { stringifyJson, type Json } from '../platform/json_codec';
 import type { Update } from '../platform/store';
-import { fromEntry, toEntry, type ProfileModel } from '../models/profile_model';
-import { vehicleKey } from './vehicle_file';
+import { fromEntry, toEntry, vehicleKey, type ProfileModel } from '../models/profile_model';
 
 // Changes to the stored vehicle list as operations on whatever list the
 // files hold when the write runs, each by the vehicle's id, so that another

@@ -19,6 +19,13 @@ export const emptyProfile: ProfileModel = {};
 export const SIM_NUMBER_LENGTH = 11;
 export const NAME_MAX_WHEN_ADDED = 30;
 export const NAME_MAX_WHEN_EDITED = 15;
+/** The most vehicles the list holds: past it a screen of rows and every rewrite of the list grow without end. */
+export const MAX_VEHICLES = 200;
+/** The largest vehicles file read. */
+export const VEHICLES_FILE_MAX_BYTES = 1024 * 1024;
+
+/** What makes two vehicles the same one, whatever their ids: the number and the name. */
+export const vehicleKey = (v: Pick<ProfileModel, 'phone' | 'name'>) => `${v.phone ?? ''}\u0000${v.name ?? ''}`;
 
 /** The stored form: [id, phone, name], with any later elements an older or newer version left. */
 export type VehicleEntry = Json[];
