@@ -1,5 +1,6 @@
 import type { Json } from '../platform/json_codec';
 import type { Update } from '../platform/store';
+import { asciiDigits } from '../widgets/input_filters';
 import { idKey, isObject, listOf, withList, type JsonObject } from './vehicle_lists';
 
 /** A command the user wrote for one vehicle: a name for its row, and the SMS body it sends. */
@@ -12,10 +13,6 @@ export const MAX_COMMANDS = 20;
 export const COMMAND_NAME_MAX = 30;
 export const COMMAND_BODY_MAX = 160;
 
-/** Persian and Arabic-Indic digits as Latin ones, since units read ASCII; nothing else is touched. */
-export const latinBodyDigits = (body: string): string =>
-  body.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (c) => String(c.charCodeAt(0) - (c.charCodeAt(0) >= 0x06f0 ? 0x06f0 : 0x0660)));
-
 /** A stored entry as a command, or null for one this version does not understand (it stays as it is). */
 export function asCommand(entry: Json | undefined): OwnCommand | null {
   if (!isObject(entry)) return null;
@@ -25,9 +22,13 @@ export function asCommand(entry: Json | undefined): OwnCommand | null {
   return { name, body };
 }
 
-/** What a dialog's two fields give: trimmed, the body's digits in Latin; null when either is empty. */
+/**
+ * What a dialog's two fields give: trimmed, and the body's Persian and
+ * Arabic-Indic digits in Latin, since units read ASCII (nothing else in it is
+ * changed); null when either is empty.
+ */
 export function enteredCommand(name: string, body: string): OwnCommand | null {
-  const command = { name: name.trim().slice(0, COMMAND_NAME_MAX), body: latinBodyDigits(body.trim()).slice(0, COMMAND_BODY_MAX) };
+  const command = { name: name.trim().slice(0, COMMAND_NAME_MAX), body: asciiDigits(body.trim()).slice(0, COMMAND_BODY_MAX) };
   return command.name === '' || command.body === '' ? null : command;
 }
 

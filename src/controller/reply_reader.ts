@@ -1,5 +1,6 @@
 import { convert } from 'geo-coordinates-parser';
 import { REPLY_MAX_CHARS } from './reply_text';
+import { asciiDigits } from '../widgets/input_filters';
 
 /** A position as the unit stated it: the numbers as text, at the precision it sent. */
 export interface ReadPosition {
@@ -17,20 +18,11 @@ const MAX_DECIMALS = 6;
 /** The longest stretch of text tried as one pair of coordinates. */
 const MAX_PAIR_CHARS = 48;
 
-const PERSIAN_ZERO = 0x06f0;
-const ARABIC_ZERO = 0x0660;
 /** The Arabic decimal and thousands separators, comma and percent sign. */
 const SEPARATORS: Readonly<Record<string, string>> = { '\u066b': '.', '\u066c': ',', '\u060c': ',', '\u066a': '%' };
 
 /** Latin digits and separators, so that one set of patterns reads all three scripts. */
-export function latinDigits(text: string): string {
-  return text.replace(/[\u06f0-\u06f9\u0660-\u0669\u066b\u066c\u060c\u066a]/g, (c) => {
-    const separator = SEPARATORS[c];
-    if (separator !== undefined) return separator;
-    const code = c.charCodeAt(0);
-    return String(code - (code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_ZERO));
-  });
-}
+export const latinDigits = (text: string): string => asciiDigits(text).replace(/[\u066b\u066c\u060c\u066a]/g, (c) => SEPARATORS[c]);
 
 interface Pair {
   readonly lat: number;

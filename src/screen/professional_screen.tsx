@@ -9,6 +9,8 @@ import { SettingTile } from './setting_screen';
 import { openConfirmRequest } from './command_dialogs';
 import { openReplyScreen } from './lazy_reply_screen';
 import { TitleBar } from './title_bar';
+import { OwnCommandsSection } from './own_commands_section';
+import { commandsController } from '../constant/commands_bindings';
 
 interface AdvancedRow {
   readonly title: string;
@@ -39,6 +41,7 @@ export function ProfessionalScreen({ controller }: { controller: SmsController }
           />
         ))}
         <SettingTile title={texts.professional.readReply} icon="shareLocation" onTap={openReplyScreen} />
+        <OwnCommandsSection controller={controller} commands={commandsController()} />
       </div>
     </div>
   );

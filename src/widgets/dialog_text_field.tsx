@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
 import { Cblack } from '../constant/colors';
 import { texts } from '../constant/texts';
-import { DialogActions } from './dialog_actions';
+import { DialogActions, type DialogOption } from './dialog_actions';
 import { MyText } from './my_text';
 import { navigateBack } from './open_dialog';
 
@@ -13,9 +13,11 @@ export interface DialogTextFieldProps {
   content: ComponentChildren;
   onAction: () => void;
   onCancel?: () => void;
+  /** Options between cancel and the action (a delete, say). */
+  more?: readonly DialogOption[];
 }
 
-/** A dialog holding entry fields: cancel, then the action. */
+/** A dialog holding entry fields: cancel, any further options, then the action. */
 export function DialogTextField(props: DialogTextFieldProps) {
   const id = useId();
   return (
@@ -27,6 +29,7 @@ export function DialogTextField(props: DialogTextFieldProps) {
       <DialogActions
         options={[
           { label: props.cancelText ?? texts.dialog.cancel, onTap: props.onCancel ?? navigateBack },
+          ...(props.more ?? []),
           { label: props.actionText, onTap: props.onAction },
         ]}
       />

@@ -33,6 +33,7 @@ import map from '@material-symbols/svg-400/outlined/map.svg?icon';
 import link from '@material-symbols/svg-400/outlined/link.svg?icon';
 import contentCopy from '@material-symbols/svg-400/outlined/content_copy.svg?icon';
 import add from '@material-symbols/svg-400/outlined/add.svg?icon';
+import sms from '@material-symbols/svg-400/outlined/sms.svg?icon';
 
 // Symbols of our own icon sprite, never of user input.
 export const glyphs = {
@@ -67,6 +68,7 @@ export const glyphs = {
   signalCellular,
   simCard,
   simCardAlert,
+  sms,
   speed,
   warningRounded,
   window: windowIcon,
