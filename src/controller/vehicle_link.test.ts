@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { toBase64url } from '../platform/base64url';
+import { LINK_FRAGMENT, LINK_MAX_CHARS, QR_MAX_CHARS, qrLink, readVehicleLink, vehicleLink, type SharedVehicle } from './vehicle_link';
+
+const APP = 'https://zelvo.app/';
+const peugeot: SharedVehicle = { phone: '09121111111', name: 'پژو', commands: [{ name: 'بخاری', body: '9183H1' }] };
+const fragmentOf = (link: string): string => new URL(link).hash.slice(`#${LINK_FRAGMENT}=`.length);
+const encoded = (doc: unknown): string => toBase64url(new TextEncoder().encode(JSON.stringify(doc)));
+
+describe('a vehicle link', () => {
+  it('is the app address with the vehicle in the fragment, read back whole', () => {
+    const link = vehicleLink(APP, peugeot);
+    expect(link.startsWith(`${APP}#${LINK_FRAGMENT}=`)).toBe(true);
+    expect(new URL(link).search).toBe('');
+    expect(readVehicleLink(fragmentOf(link))).toEqual(peugeot);
+  });
+
+  it('puts the vehicle alone in the QR code when its commands make the link too long to scan', () => {
+    expect(qrLink(APP, peugeot)).toEqual({ link: vehicleLink(APP, peugeot), complete: true });
+    const many = { ...peugeot, commands: Array.from({ length: 20 }, (_, i) => ({ name: `دستور شماره ${i}`, body: `9183 ${'X'.repeat(20)} ${i}` })) };
+    const qr = qrLink(APP, many);
+    expect(vehicleLink(APP, many).length).toBeGreaterThan(QR_MAX_CHARS);
+    expect(qr.complete).toBe(false);
+    expect(readVehicleLink(fragmentOf(qr.link))).toEqual({ ...many, commands: [] });
+  });
+
+  it.each([
+    ['bad base64', '***'],
+    ['base64 of no JSON', toBase64url(new TextEncoder().encode('not json'))],
+    ['bytes that are not UTF-8', toBase64url(Uint8Array.from([0xff, 0xfe, 0x7b]))],
+    ['an unknown version', encoded({ v: 2, p: '09121111111', n: 'پژو' })],
+    ['a number of 10 digits', encoded({ v: 1, p: '0912111111', n: 'پژو' })],
+    ['a number with letters', encoded({ v: 1, p: '0912111111x', n: 'پژو' })],
+    ['a name past 15 characters', encoded({ v: 1, p: '09121111111', n: 'ن'.repeat(16) })],
+    ['an empty name', encoded({ v: 1, p: '09121111111', n: ' ' })],
+    ['a command that is not a pair', encoded({ v: 1, p: '09121111111', n: 'پژو', c: [['بخاری']] })],
+    ['a command body past 160', encoded({ v: 1, p: '09121111111', n: 'پژو', c: [['بخاری', 'x'.repeat(161)]] })],
+    ['more than 20 commands', encoded({ v: 1, p: '09121111111', n: 'پژو', c: Array.from({ length: 21 }, () => ['a', 'b']) })],
+    ['over 4 kB', 'A'.repeat(LINK_MAX_CHARS + 4)],
+    ['an array', encoded([1, '09121111111', 'پژو'])],
+  ])('offers nothing for %s', (_, value) => {
+    expect(readVehicleLink(value)).toBeNull();
+  });
+});

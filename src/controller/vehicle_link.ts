@@ -1,0 +1,69 @@
+import { fromBase64url, toBase64url } from '../platform/base64url';
+import { parseJson, stringifyJson, type Json } from '../platform/json_codec';
+import { NAME_MAX_WHEN_EDITED, SIM_NUMBER_LENGTH } from '../models/profile_model';
+import { asCommand, MAX_COMMANDS, type OwnCommand } from './own_commands';
+
+/** A vehicle as a link carries it to another phone: no id (it gets a fresh one there), no lock, no secret. */
+export interface SharedVehicle {
+  readonly phone: string;
+  readonly name: string;
+  readonly commands: readonly OwnCommand[];
+}
+
+/** The fragment's name: the app's address, then "#vehicle=" and the document in base64url. */
+export const LINK_FRAGMENT = 'vehicle';
+export const LINK_VERSION = 1;
+/** The longest fragment read: a vehicle with twenty long commands fits well inside it. */
+export const LINK_MAX_CHARS = 4096;
+/** Past this a QR code is too dense to scan from a phone's screen; it then carries the vehicle alone. */
+export const QR_MAX_CHARS = 600;
+
+function documentOf(vehicle: SharedVehicle): string {
+  const doc: Record<string, Json> = { v: LINK_VERSION, p: vehicle.phone, n: vehicle.name };
+  if (vehicle.commands.length > 0) doc.c = vehicle.commands.map((c) => [c.name, c.body]);
+  return stringifyJson(doc);
+}
+
+/** The link: the app's own address with the vehicle in the fragment, which browsers never send to a host. */
+export function vehicleLink(appAddress: string, vehicle: SharedVehicle): string {
+  const url = new URL(appAddress);
+  url.hash = `${LINK_FRAGMENT}=${toBase64url(new TextEncoder().encode(documentOf(vehicle)))}`;
+  return url.href;
+}
+
+/** What the QR code carries: the whole link, or the vehicle alone when that is too dense to scan. */
+export function qrLink(appAddress: string, vehicle: SharedVehicle): { link: string; complete: boolean } {
+  const link = vehicleLink(appAddress, vehicle);
+  if (link.length <= QR_MAX_CHARS || vehicle.commands.length === 0) return { link, complete: true };
+  return { link: vehicleLink(appAddress, { ...vehicle, commands: [] }), complete: false };
+}
+
+const text = (value: Json | undefined): string | null => (typeof value === 'string' ? value : null);
+
+/** The vehicle a link's fragment value carries, or null for anything that is not such a document. */
+export function readVehicleLink(value: string): SharedVehicle | null {
+  if (value.length > LINK_MAX_CHARS) return null;
+  const bytes = fromBase64url(value);
+  if (bytes === null) return null;
+  let doc: Json;
+  try {
+    doc = parseJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  } catch {
+    return null;
+  }
+  if (doc === null || typeof doc !== 'object' || Array.isArray(doc) || doc.v !== LINK_VERSION) return null;
+  const phone = text(doc.p);
+  const name = text(doc.n)?.trim() ?? '';
+  if (phone === null || !new RegExp(`^[0-9]{${SIM_NUMBER_LENGTH}}$`).test(phone)) return null;
+  if (name === '' || name.length > NAME_MAX_WHEN_EDITED) return null;
+  const list = doc.c ?? [];
+  if (!Array.isArray(list) || list.length > MAX_COMMANDS) return null;
+  const commands: OwnCommand[] = [];
+  for (const entry of list) {
+    const command = Array.isArray(entry) && entry.length === 2 ? asCommand({ name: entry[0]!, body: entry[1]! }) : null;
+    if (command === null) return null;
+    commands.push(command);
+  }
+  return { phone, name, commands };
+}
+
