@@ -2,8 +2,10 @@ import { SmsController } from '../controller/sms_controller';
 import { DeferredBiometrics } from '../platform/biometric_service';
 import { WebCryptoKeyDerivation } from '../platform/key_derivation';
 import { WebFileExchange } from '../platform/file_exchange';
-import { takeLaunchParameter, takeLaunchParameters } from '../platform/launch_parameter';
-import { SHARE_PARAMETERS, SHORTCUT_PARAMETER } from './shortcuts';
+import { takeLaunchFragment, takeLaunchParameter, takeLaunchParameters } from '../platform/launch_parameter';
+import { COMMANDS_KEY, VehicleListCompanion } from '../controller/vehicle_lists';
+import { VehicleLinkCompanion } from '../controller/vehicle_link_companion';
+import { SHARE_PARAMETERS, SHORTCUT_PARAMETER, VEHICLE_LINK_FRAGMENT } from './shortcuts';
 import { ReplyCompanion, sharedReply } from '../controller/reply_companion';
 import { WebUrlLauncher } from '../platform/launcher';
 import { AppNavigator } from '../platform/navigator';
@@ -21,6 +23,12 @@ export const MyBindings = {
     const shared = sharedReply(takeLaunchParameters(SHARE_PARAMETERS));
     const shortcut = takeLaunchParameter(SHORTCUT_PARAMETER);
     const replies = put(ReplyCompanion, new ReplyCompanion(find(Store), shared));
+    const link = put(
+      VehicleLinkCompanion,
+      new VehicleLinkCompanion(takeLaunchFragment(VEHICLE_LINK_FRAGMENT), (value, firstStart) => {
+        void import('../screen/vehicle_offer').then((m) => m.offerVehicle(value, firstStart));
+      }),
+    );
     put(
       SmsController,
       new SmsController({
@@ -33,7 +41,7 @@ export const MyBindings = {
         files: new WebFileExchange(),
         // A shared reply opens the app as the reply shortcut does.
         shortcut: shared !== null ? 'reply' : shortcut,
-        companions: [replies],
+        companions: [replies, new VehicleListCompanion(find(Store), COMMANDS_KEY), link],
       }),
     );
   },

@@ -29,3 +29,6 @@ export const shareTarget = {
   method: 'GET',
   params: { title: 'title', text: 'text', url: 'url' },
 } as const;
+
+/** A vehicle sent from another phone arrives in the fragment: "#vehicle=…". */
+export const VEHICLE_LINK_FRAGMENT = 'vehicle';

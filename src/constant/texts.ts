@@ -25,6 +25,7 @@ export const texts = {
     addVehicle: 'اضافه کردن خودرو جدید',
     saveToFile: 'ذخیره خودروها در فایل',
     restoreFromFile: 'بازیابی خودروها از فایل',
+    sendToPhone: 'ارسال خودرو به گوشی دیگر',
     editTitle: 'ویرایش',
     nameCaption: 'نام خودرو',
     phoneCaption: 'شماره سیمکارت خودرو',

@@ -41,10 +41,10 @@ describe('own commands', () => {
       { name: 'بخاری', body: '9183H1' },
       { name: 'چراغ', body: '9183L' },
     ]);
-    expect(a.commands.save(a.commands.commands.value[0]!, 'بخاری روشن', '9183H2')).toBe(true);
-    a.commands.remove(a.commands.commands.value[1]!);
+    expect(a.commands.save(a.commands.commands.value[0], 'بخاری روشن', '9183H2')).toBe(true);
+    a.commands.remove(a.commands.commands.value[1]);
     expect((await onDisk(a)).owncommands).toEqual({ '1': [{ name: 'بخاری روشن', body: '9183H2' }] });
-    a.controller.chooseProfile(a.controller.profiles.value[1]!);
+    a.controller.chooseProfile(a.controller.profiles.value[1]);
     expect(a.commands.commands.value).toEqual([]);
   });
 
@@ -65,7 +65,7 @@ describe('own commands', () => {
     expect(a.shown).toEqual([ownCommandTexts.tooMany]);
     expect(a.commands.commands.value).toHaveLength(MAX_COMMANDS);
     // Editing one of a full list still works.
-    expect(a.commands.save(a.commands.commands.value[0]!, 'د۰', 'B0')).toBe(true);
+    expect(a.commands.save(a.commands.commands.value[0], 'د۰', 'B0')).toBe(true);
   });
 
   it.each([
@@ -90,9 +90,9 @@ describe('own commands', () => {
 
   it('go with a deleted vehicle, and with the app reset', async () => {
     const a = await app();
-    a.controller.chooseProfile(a.controller.profiles.value[1]!);
+    a.controller.chooseProfile(a.controller.profiles.value[1]);
     a.commands.save(null, 'بخاری', '9183H1');
-    a.controller.chooseProfile(a.controller.profiles.value[0]!);
+    a.controller.chooseProfile(a.controller.profiles.value[0]);
     a.commands.save(null, 'چراغ', '9183L');
     a.controller.deleteProfile(2n);
     expect((await onDisk(a)).owncommands).toEqual({ '1': [{ name: 'چراغ', body: '9183L' }] });
@@ -105,22 +105,24 @@ describe('the vehicles file', () => {
   it('carries the commands by vehicle id when some vehicle has them, and nothing more when none has', async () => {
     const a = await app();
     await a.controller.saveVehiclesToFile();
-    expect(JSON.parse(a.files.saved[0]!.text)).not.toHaveProperty('commands');
+    expect(JSON.parse(a.files.saved[0].text)).not.toHaveProperty('commands');
     a.commands.save(null, 'بخاری', '9183H1');
     await a.controller.saveVehiclesToFile();
-    expect(JSON.parse(a.files.saved[1]!.text)).toMatchObject({ version: 1, commands: { '1': [{ name: 'بخاری', body: '9183H1' }] } });
+    expect(JSON.parse(a.files.saved[1].text)).toMatchObject({ version: 1, commands: { '1': [{ name: 'بخاری', body: '9183H1' }] } });
   });
 
   it('brings the commands back under the ids the vehicles got, skipping vehicles already here', async () => {
     const source = await app();
     source.commands.save(null, 'بخاری', '9183H1');
-    source.controller.chooseProfile(source.controller.profiles.value[1]!);
+    source.controller.chooseProfile(source.controller.profiles.value[1]);
     source.commands.save(null, 'چراغ', '9183L');
     await source.controller.saveVehiclesToFile();
 
     // Another phone whose vehicle 1 is a different car, and which holds سمند already.
-    const other = await app('{"auth":false,"profiles":[[1,"09125555555","تیبا"],[2,"09122222222","سمند"]],"selectedprofile":[1,"09125555555","تیبا"]}');
-    other.files.next = { kind: 'text', text: source.files.saved[0]!.text };
+    const other = await app(
+      '{"auth":false,"profiles":[[1,"09125555555","تیبا"],[2,"09122222222","سمند"]],"selectedprofile":[1,"09125555555","تیبا"]}',
+    );
+    other.files.next = { kind: 'text', text: source.files.saved[0].text };
     await other.controller.restoreVehiclesFromFile();
     const restored = other.controller.profiles.value.find((p) => p.name === 'پژو')!;
     expect(restored.id).not.toBe(1n);

@@ -20,7 +20,7 @@ import type { AppNavigator } from '../platform/navigator';
 import type { Store, StoreKey, Update } from '../platform/store';
 import { iconBanner, successBanner, warningBanner } from '../widgets/my_snack_bar';
 import { enterDigit, PASSCODE_LENGTH } from './passcode_entry';
-import { matchPasscode, passcodeStorageForm, type PasscodeMatch } from './passcode_digest';
+import type { PasscodeMatch } from './passcode_digest';
 import { smsLink } from './sms_link';
 import { COMMANDS_KEY } from './vehicle_lists';
 import { vehicleId } from './vehicle_id';
@@ -469,6 +469,9 @@ export class SmsController {
 
   // Passcode lock
 
+  // Arrives with the lock screen (fetched during the splash when the lock is on), never with start-up.
+  private readonly passcodeDigest = () => import('./passcode_digest');
+
   /** A keypad digit: taken only while the entry is short, and the fourth acts at once. */
   passcodeDigit(digit: number, closeScreen: () => void): void {
     const entry = enterDigit(this.passcodeController.value, digit);
@@ -491,6 +494,7 @@ export class SmsController {
     const entry = this.passcodeController.value.trim();
     let result: PasscodeMatch = { matched: false };
     try {
+      const { matchPasscode } = await this.passcodeDigest();
       result = await matchPasscode(this.kdf, this.store.read('passcode'), entry);
     } catch (error) {
       // Fails closed: without a working digest nothing opens the lock.
@@ -513,6 +517,7 @@ export class SmsController {
     try {
       // Derived before anything is switched, so a kill in between can never
       // leave the lock on with no passcode stored.
+      const { passcodeStorageForm } = await this.passcodeDigest();
       form = await passcodeStorageForm(this.kdf, entry);
     } catch (error) {
       this.log(`error ${errorText(error)}`);

@@ -2,6 +2,7 @@ import { fromBase64url, toBase64url } from '../platform/base64url';
 import { parseJson, stringifyJson, type Json } from '../platform/json_codec';
 import { NAME_MAX_WHEN_EDITED, SIM_NUMBER_LENGTH } from '../models/profile_model';
 import { asCommand, MAX_COMMANDS, type OwnCommand } from './own_commands';
+import { VEHICLE_LINK_FRAGMENT } from '../constant/shortcuts';
 
 /** A vehicle as a link carries it to another phone: no id (it gets a fresh one there), no lock, no secret. */
 export interface SharedVehicle {
@@ -11,7 +12,7 @@ export interface SharedVehicle {
 }
 
 /** The fragment's name: the app's address, then "#vehicle=" and the document in base64url. */
-export const LINK_FRAGMENT = 'vehicle';
+export { VEHICLE_LINK_FRAGMENT as LINK_FRAGMENT } from '../constant/shortcuts';
 export const LINK_VERSION = 1;
 /** The longest fragment read: a vehicle with twenty long commands fits well inside it. */
 export const LINK_MAX_CHARS = 4096;
@@ -27,7 +28,7 @@ function documentOf(vehicle: SharedVehicle): string {
 /** The link: the app's own address with the vehicle in the fragment, which browsers never send to a host. */
 export function vehicleLink(appAddress: string, vehicle: SharedVehicle): string {
   const url = new URL(appAddress);
-  url.hash = `${LINK_FRAGMENT}=${toBase64url(new TextEncoder().encode(documentOf(vehicle)))}`;
+  url.hash = `${VEHICLE_LINK_FRAGMENT}=${toBase64url(new TextEncoder().encode(documentOf(vehicle)))}`;
   return url.href;
 }
 
@@ -66,4 +67,3 @@ export function readVehicleLink(value: string): SharedVehicle | null {
   }
   return { phone, name, commands };
 }
-

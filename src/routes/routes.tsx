@@ -12,6 +12,7 @@ import { lazyView } from '../widgets/lazy_view';
 // (from the service worker's copy, well inside the route's slide-in).
 const Professional = lazyView(() => import('../screen/professional_screen').then((m) => m.ProfessionalScreen));
 const Manage = lazyView(() => import('../screen/manage_account_screen').then((m) => m.ManageAccountScreen));
+const Share = lazyView(() => import('../screen/share_chunk').then((m) => m.ShareRoute));
 const PassCode = lazyView(() => import('../screen/passcode_screen').then((m) => m.PassCodeScreen));
 
 /** The lock screen is fetched while the splash plays when start-up will show it. */
@@ -28,6 +29,7 @@ export const Routes = {
       { name: '/manage', page: () => <Manage.View controller={find(SmsController)} /> },
       { name: '/passcode', page: () => <PassCode.View controller={find(SmsController)} /> },
       { name: '/reply', page: () => <LazyReplyScreen /> },
+      { name: '/share', page: () => <Share.View /> },
     ];
   },
 };
@@ -45,6 +47,7 @@ export function screenTitle(route: string | null | undefined, tabIndex: number):
     '/manage': texts.manage.title,
     '/passcode': texts.passcode.entry,
     '/reply': texts.reply.title,
+    '/share': texts.manage.sendToPhone,
   };
   const name = route ? names[route] : undefined;
   return name ? `${APP_NAME} – ${name}` : APP_NAME;

@@ -115,6 +115,9 @@ export function ManageAccountScreen({ controller }: { controller: SmsController 
       <button type="button" class="outline-button" onClick={() => void controller.restoreVehiclesFromFile()}>
         <MyText text={texts.manage.restoreFromFile} />
       </button>
+      <button type="button" class="outline-button" onClick={() => find(AppNavigator).push('/share')}>
+        <MyText text={texts.manage.sendToPhone} />
+      </button>
     </div>
   );
 }

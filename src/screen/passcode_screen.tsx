@@ -11,6 +11,8 @@ import { useRoute } from '../platform/route_context';
 import { Icon } from '../widgets/icons';
 import { MyText } from '../widgets/my_text';
 import { openAppReset } from './protection_dialogs';
+// Loaded with this screen, so the first digest finds its code at once.
+import '../controller/passcode_digest';
 
 export function mainText(state: PassCodeState): string {
   return state === PassCodeState.add ? texts.passcode.addPrompt : texts.passcode.lockPrompt;

@@ -1,0 +1,15 @@
+// The texts of a vehicle sent to another phone, written once; they arrive with
+// the screens that use them (the screen's name, on the management screen's
+// button and in the window title, is in texts).
+export const shareTexts = {
+  share: 'اشتراک گذاری',
+  copy: 'کپی پیوند',
+  copied: 'پیوند کپی شد',
+  qrVehicleOnly: 'این کد فقط خودرو را می برد؛ دستورهای من با پیوند فرستاده می شوند',
+  qrLabel: 'کد QR پیوند خودرو',
+  offerTitle: 'افزودن این خودرو؟',
+  confirm: 'تایید',
+  cancel: 'انصراف',
+  alreadyThere: 'این خودرو از قبل وجود دارد',
+  invalid: 'پیوند معتبر نیست',
+} as const;
