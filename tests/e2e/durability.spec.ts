@@ -145,6 +145,20 @@ const actions: Action[] = [
     done: (text) => text.includes('"positions":{"1":[{"lat":"35.70213","lon":"51.33894"'),
   },
   {
+    what: 'add an own command',
+    seed: two,
+    async act(page) {
+      await page.getByRole('button', { name: 'پیشرفته' }).click();
+      await page.clock.runFor(400);
+      await page.getByRole('button', { name: 'افزودن دستور' }).click();
+      await page.getByRole('alertdialog').getByRole('textbox', { name: 'نام دستور' }).fill('بخاری');
+      await page.getByRole('alertdialog').getByRole('textbox', { name: 'متن پیامک' }).fill('9183H1');
+      await page.getByRole('alertdialog').getByRole('button', { name: 'ذخیره' }).click();
+      await expect(page.getByRole('button', { name: 'بخاری', exact: true })).toBeVisible();
+    },
+    done: (text) => text.includes('"owncommands":{"1":[{"name":"بخاری","body":"9183H1"}]}'),
+  },
+  {
     what: 'switch the passcode on',
     seed: two,
     async act(page) {
