@@ -58,7 +58,10 @@ test('an own command is added, sent through the messaging app, edited and delete
 
 test('a command added in one window shows in the other, and goes with its vehicle', async ({ zelvo }) => {
   const { page, context } = zelvo;
-  const two = JSON.stringify({ ...JSON.parse(oneVehicle), profiles: [...(JSON.parse(oneVehicle) as { profiles: unknown[] }).profiles, [2, '09122222222', 'سمند']] });
+  const two = JSON.stringify({
+    ...JSON.parse(oneVehicle),
+    profiles: [...(JSON.parse(oneVehicle) as { profiles: unknown[] }).profiles, [2, '09122222222', 'سمند']],
+  });
   await zelvo.openLive(two);
   await openAdvanced(page);
   const other = await context.newPage();

@@ -1,0 +1,144 @@
+import { chromium, devices, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { banner, bootUnderPausedClock, expect, oneVehicle, parseStored, readFile, test, topRoute } from './fixtures';
+
+// A vehicle handed to another phone: a QR code of a link that carries it in the fragment.
+
+test.use({ reducedMotion: 'reduce' });
+
+const commands = [{ name: 'بخاری', body: '9183H1' }];
+const withCommands = JSON.stringify({ ...JSON.parse(oneVehicle), owncommands: { '1': commands } });
+const linkPath = (doc: unknown) => `/#vehicle=${Buffer.from(JSON.stringify(doc)).toString('base64url')}`;
+const samand = { v: 1, p: '09123333333', n: 'سمند', c: [['بخاری', '9183H1']] };
+
+type Stored = { profiles?: unknown[][]; selectedprofile?: unknown[]; owncommands?: Record<string, unknown> };
+const stored = async (page: Page) => parseStored(await readFile(page, 'zelvo.gs')) as Stored;
+
+/** Reads the QR code as a phone's camera would: from the pixels on screen. */
+async function scanQr(page: Page): Promise<string | null> {
+  const png = await page.getByRole('img', { name: 'کد QR پیوند خودرو' }).screenshot();
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.length), info.width, info.height)?.data ?? null;
+}
+
+async function openShareScreen(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'تنظیمات' }).click();
+  await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
+  await page.getByRole('button', { name: 'ارسال خودرو به گوشی دیگر' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/share');
+}
+
+test('the QR code on screen is the copied link; opened on a fresh phone with the passcode on, it offers the vehicle after the passcode', async ({
+  zelvo,
+  baseURL,
+}) => {
+  const { page } = zelvo;
+  await zelvo.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await zelvo.openLive(withCommands);
+  await openShareScreen(page);
+  await page.getByRole('button', { name: 'کپی پیوند' }).click();
+  await expect(banner(page)).toContainText('پیوند کپی شد');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const scanned = await scanQr(page);
+  expect(scanned).toBe(copied);
+  const link = new URL(scanned!);
+  expect(link.origin).toBe(new URL(page.url()).origin);
+  expect(link.search).toBe('');
+  expect(link.hash).toMatch(/^#vehicle=[A-Za-z0-9_-]+$/);
+
+  // Another phone: its own profile, its own vehicle, the passcode on.
+  const other = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'zelvo-other-')), {
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    ...devices['Pixel 5'],
+    baseURL,
+    reducedMotion: 'reduce',
+  });
+  try {
+    const phone = other.pages()[0] ?? (await other.newPage());
+    const seed = {
+      auth: false,
+      profiles: [[7, '09127777777', 'تیبا']],
+      selectedprofile: [7, '09127777777', 'تیبا'],
+      haspasscode: true,
+      passcode: '2468',
+    };
+    await phone.addInitScript((text) => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('zelvo.gs', text);
+      sessionStorage.setItem('seeded', '1');
+    }, JSON.stringify(seed));
+    await phone.clock.install({ time: new Date('2026-12-20T12:34:56.789') });
+    await phone.goto(`${link.pathname}${link.hash}`);
+    await bootUnderPausedClock(phone);
+    expect(new URL(phone.url()).hash).toBe('');
+    await phone.clock.fastForward(3400);
+    await expect.poll(() => topRoute(phone)).toBe('/passcode');
+    await expect(phone.getByRole('alertdialog')).toHaveCount(0);
+    for (const digit of '2468') await phone.getByRole('button', { name: digit, exact: true }).click();
+    const offer = phone.getByRole('alertdialog', { name: 'افزودن این خودرو؟' });
+    await expect(offer).toContainText('پژو');
+    await expect(offer).toContainText('09121111111');
+    expect(await topRoute(phone)).toBe('dialog');
+    await offer.getByRole('button', { name: 'تایید' }).click();
+    await expect.poll(() => topRoute(phone)).toBe('/home');
+    await expect
+      .poll(async () => {
+        const state = await stored(phone);
+        const added = state.profiles?.find((p) => p[1] === '09121111111');
+        return added ? { name: added[2], fresh: added[0] !== 1, commands: state.owncommands?.[String(added[0])] } : null;
+      })
+      .toEqual({ name: 'پژو', fresh: true, commands });
+  } finally {
+    await other.close();
+  }
+});
+
+test('on a first start the link fills the add-vehicle screen, and the vehicle comes with its commands', async ({ zelvo }) => {
+  const { page } = zelvo;
+  await zelvo.open('{}', linkPath(samand));
+  expect(new URL(page.url()).hash).toBe('');
+  await zelvo.run(3400);
+  expect(await topRoute(page)).toBe('/login');
+  await expect(page.getByRole('textbox', { name: 'شماره سیمکارت خودرو' })).toHaveValue('09123333333');
+  await expect(page.getByRole('textbox', { name: 'نام خودرو' })).toHaveValue('سمند');
+  // Offered, not saved: nothing is written before the user confirms.
+  expect(await zelvo.storeText()).toBe('{}');
+  await page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/home');
+  await expect
+    .poll(async () => {
+      const state = await stored(page);
+      const id = state.selectedprofile?.[0];
+      return { vehicle: state.selectedprofile?.slice(1), commands: state.owncommands?.[String(id)] };
+    })
+    .toEqual({ vehicle: ['09123333333', 'سمند'], commands });
+});
+
+test.describe('a link that offers nothing', () => {
+  const cases = [
+    { what: 'the vehicle already there', path: linkPath({ v: 1, p: '09121111111', n: 'پژو' }), says: 'این خودرو از قبل وجود دارد' },
+    { what: 'bad base64', path: '/#vehicle=***', says: 'پیوند معتبر نیست' },
+    { what: 'an unknown version', path: linkPath({ ...samand, v: 2 }), says: 'پیوند معتبر نیست' },
+    { what: 'a name past 15 characters', path: linkPath({ ...samand, n: 'ن'.repeat(16) }), says: 'پیوند معتبر نیست' },
+    { what: 'over 4 kB', path: `/#vehicle=${'A'.repeat(4200)}`, says: 'پیوند معتبر نیست' },
+  ];
+  for (const c of cases) {
+    test(`${c.what}: says so and changes nothing`, async ({ zelvo }) => {
+      const { page } = zelvo;
+      await zelvo.open(oneVehicle, c.path);
+      expect(new URL(page.url()).hash).toBe('');
+      const before = await zelvo.storeText();
+      await zelvo.run(3400);
+      await zelvo.run(400);
+      await expect(banner(page)).toContainText(c.says);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(await topRoute(page)).toBe('/home');
+      expect(await zelvo.storeText()).toBe(before);
+    });
+  }
+});
