@@ -98,6 +98,20 @@ test('the QR code on screen is the copied link; opened on a fresh phone with the
   }
 });
 
+test('with commands too many for a scannable code, the QR carries the vehicle alone and says so; the copied link carries all', async ({ zelvo }) => {
+  const { page } = zelvo;
+  const many = Array.from({ length: 20 }, (_, i) => ({ name: `دستور شماره ${i}`, body: `9183 SET ${'X'.repeat(30)} ${i}` }));
+  await zelvo.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await zelvo.openLive(JSON.stringify({ ...JSON.parse(oneVehicle), owncommands: { '1': many } }));
+  await openShareScreen(page);
+  await expect(page.getByText('این کد فقط خودرو را می برد؛ دستورهای من با پیوند فرستاده می شوند')).toBeVisible();
+  const scanned = new URL((await scanQr(page))!);
+  expect(JSON.parse(Buffer.from(scanned.hash.slice('#vehicle='.length), 'base64url').toString())).toEqual({ v: 1, p: '09121111111', n: 'پژو' });
+  await page.getByRole('button', { name: 'کپی پیوند' }).click();
+  const copied = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+  expect((JSON.parse(Buffer.from(copied.hash.slice('#vehicle='.length), 'base64url').toString()) as { c: unknown[] }).c).toHaveLength(20);
+});
+
 test('on a first start the link fills the add-vehicle screen, and the vehicle comes with its commands', async ({ zelvo }) => {
   const { page } = zelvo;
   await zelvo.open('{}', linkPath(samand));
