@@ -60,8 +60,9 @@ export function PositionMap({ lat, lon }: PositionMapProps) {
   }, [lat, lon]);
 
   return (
-    <div class="position-map-frame">
-      <div ref={host} class="position-map" dir="ltr" role="img" aria-label={replyTexts.map} />
+    // A group, not an image: the map holds its own controls (zoom, the tile server's credit).
+    <div class="position-map-frame" role="group" aria-label={replyTexts.map}>
+      <div ref={host} class="position-map" dir="ltr" />
       {blank && <p class="position-map-blank">{replyTexts.noMapOffline}</p>}
     </div>
   );

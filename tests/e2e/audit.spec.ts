@@ -60,6 +60,37 @@ const states: Array<[string, (zelvo: Zelvo) => Promise<void>]> = [
   ],
   ['the management screen', (z) => onSettings(z, 'مدیریت خودرو ها')],
   ['the passcode screen', (z) => z.openPastSplash(withPasscode)],
+  [
+    'the reply screen with a position',
+    async (z) => {
+      await z.openPastSplash(JSON.stringify({ ...JSON.parse(oneVehicle), positions: { '1': [{ lat: '35.70213', lon: '51.33894', readAt: 1 }] } }));
+      await z.page.getByRole('button', { name: 'پیشرفته' }).click();
+      await z.run(400);
+      await z.page.getByRole('button', { name: 'خواندن پاسخ دستگاه' }).click();
+      await z.run(400);
+      await z.page.getByRole('textbox', { name: 'پیام دستگاه را اینجا بچسبانید' }).fill('Lat:35.70213 Lon:51.33894');
+      await z.page.getByRole('button', { name: 'خواندن پیام' }).click();
+      await z.run(400);
+    },
+  ],
+  [
+    'an own command dialog',
+    async (z) => {
+      await z.openPastSplash();
+      await z.page.getByRole('button', { name: 'پیشرفته' }).click();
+      await z.run(400);
+      await z.page.getByRole('button', { name: 'افزودن دستور' }).click();
+      await z.run(400);
+    },
+  ],
+  [
+    'the share screen',
+    async (z) => {
+      await onSettings(z, 'مدیریت خودرو ها');
+      await z.page.getByRole('button', { name: 'ارسال خودرو به گوشی دیگر' }).click();
+      await z.run(400);
+    },
+  ],
   ['a valued settings dialog', (z) => onSettings(z, 'تغییر یا اختصاص رمز دوم دستگاه')],
   ['an on/off settings dialog', (z) => onSettings(z, 'اتوماتیک دزدگیر')],
 ];

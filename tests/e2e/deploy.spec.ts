@@ -193,9 +193,14 @@ test.describe('deploys', () => {
 });
 
 test('the headers file carries the page’s own policy, and hashed files for ever', () => {
-  const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))![1];
+  const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))![1]!;
+  // The map's tile server is the one image host beyond the app's own.
+  expect(meta).toContain("img-src 'self' https://tile.openstreetmap.org;");
+  expect(meta.replace(' https://tile.openstreetmap.org', '')).not.toMatch(/https?:/);
+  // The header is also the service worker's policy, and the worker fetches the tiles it keeps.
+  const worker = meta.replace("connect-src 'self'", "connect-src 'self' https://tile.openstreetmap.org");
   expect(headersFor(DIST, '/')).toEqual({
-    'Content-Security-Policy': `${meta}; frame-ancestors 'none'`,
+    'Content-Security-Policy': `${worker}; frame-ancestors 'none'`,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
   });

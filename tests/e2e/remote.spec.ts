@@ -132,7 +132,7 @@ test.describe('while a banner shows', () => {
 
 test('the advanced screen lists its six rows in order, each with its glyph, and last the reply row', async ({ zelvo }) => {
   await openScreen(zelvo, 'advanced');
-  const rows = zelvo.page.locator('[data-route="/professional"] .setting-tile');
+  const rows = zelvo.page.locator('[data-route="/professional"] .tile-list > .setting-tile');
   await expect(rows).toHaveText([...padSends.filter((c) => c.screen === 'advanced').map((c) => c.control), 'خواندن پاسخ دستگاه']);
   expect(await rows.locator('.icon svg').evaluateAll((all) => all.map((svg) => svg.getAttribute('data-icon')))).toEqual([
     'qr_code',
