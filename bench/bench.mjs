@@ -75,7 +75,7 @@ try {
   const chunk = (name) => all.filter((f) => new RegExp(`^assets/${name}-[\\w-]+\\.(js|css)$`).test(relative(DIST, f)));
   for (const [label, name] of [
     ['the map (Leaflet), with the reply screen', 'position_map'],
-    ["the reply screen's own", 'reply_screen'],
+    ["the reply screen's own, with its controller", 'reply_chunk'],
     ['the reply reader (geo-coordinates-parser)', 'reply_reader'],
   ]) {
     const parts = chunk(name);

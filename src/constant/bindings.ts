@@ -29,19 +29,21 @@ export const MyBindings = {
         void import('../screen/vehicle_offer').then((m) => m.offerVehicle(value, firstStart));
       }),
     );
+    const biometrics = new DeferredBiometrics(() => import('../platform/biometrics').then((m) => new m.WebAuthnBiometrics(find(DeviceFiles))));
+    if (find(Store).read('auth') === true) biometrics.prefetch();
     put(
       SmsController,
       new SmsController({
         store: find(Store),
         nav: find(AppNavigator),
         launcher,
-        biometrics: new DeferredBiometrics(() => import('../platform/biometrics').then((m) => new m.WebAuthnBiometrics(find(DeviceFiles)))),
+        biometrics,
         kdf: new WebCryptoKeyDerivation(),
         keepData: () => void askToKeepStorage(),
         files: new WebFileExchange(),
         // A shared reply opens the app as the reply shortcut does.
         shortcut: shared !== null ? 'reply' : shortcut,
-        companions: [replies, new VehicleListCompanion(find(Store), COMMANDS_KEY), link],
+        companions: [replies, new VehicleListCompanion(find(Store), COMMANDS_KEY), link, { entered: () => biometrics.prefetch() }],
       }),
     );
   },

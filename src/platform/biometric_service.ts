@@ -24,13 +24,22 @@ export interface BiometricService {
 
 /**
  * Answers through a service that is loaded on first need: WebAuthn and its
- * checks are a chunk of their own, fetched while the splash shows.
+ * checks are a chunk of their own, fetched ahead (prefetch) while the splash
+ * shows when the lock asks for them, else once the home screen is up, so a
+ * tap that switches them on finds them loaded, inside its activation.
  */
 export class DeferredBiometrics implements BiometricService {
-  private readonly service: Promise<BiometricService>;
+  private loaded: Promise<BiometricService> | null = null;
 
-  constructor(load: () => Promise<BiometricService>) {
-    this.service = load();
+  constructor(private readonly load: () => Promise<BiometricService>) {}
+
+  private get service(): Promise<BiometricService> {
+    this.loaded ??= this.load();
+    return this.loaded;
+  }
+
+  prefetch(): void {
+    void this.service;
   }
 
   canCheckBiometrics(): Promise<boolean> {
