@@ -180,7 +180,8 @@ test.describe('a pasted reply', () => {
     await zelvo.context.unroute(`${TILE_HOST}/**`);
     await zelvo.context.route(`${TILE_HOST}/**`, (route) => route.abort('internetdisconnected'));
     await page.goBack();
-    await openReplyScreen(page);
+    await expect.poll(() => topRoute(page)).toBe('/professional');
+    await page.getByRole('button', { name: 'خواندن پاسخ دستگاه' }).click();
     await page.locator('.recent-row').getByRole('button').first().click();
     await expect(page.locator('.position-map .leaflet-tile-loaded').first()).toBeVisible();
     await expect(page.locator('.position-map-blank')).toHaveCount(0);
