@@ -193,7 +193,7 @@ test.describe('deploys', () => {
 });
 
 test('the headers file carries the page’s own policy, and hashed files for ever', () => {
-  const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))![1]!;
+  const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))![1];
   // The map's tile server is the one image host beyond the app's own.
   expect(meta).toContain("img-src 'self' https://tile.openstreetmap.org;");
   expect(meta.replace(' https://tile.openstreetmap.org', '')).not.toMatch(/https?:/);
