@@ -77,6 +77,9 @@ try {
     ['the map (Leaflet), with the reply screen', 'position_map'],
     ["the reply screen's own, with its controller", 'reply_chunk'],
     ['the reply reader (geo-coordinates-parser)', 'reply_reader'],
+    ['the share screen (uqr), with its controller', 'share_chunk'],
+    ['the advanced screen, with the own commands', 'professional_screen'],
+    ["a shared vehicle's offer", 'vehicle_offer'],
   ]) {
     const parts = chunk(name);
     const loadedAtStart = parts.some((p) => firstLoad.includes(p));
