@@ -12,6 +12,7 @@ import { AppNavigator } from '../platform/navigator';
 import { find, isRegistered, put } from '../platform/registry';
 import { Store } from '../platform/store';
 import { SystemBack } from '../platform/system_back';
+import { prefetchScreens } from '../routes/routes';
 import { askToKeepStorage, DeviceFiles } from '../platform/store_file';
 
 export const MyBindings = {
@@ -43,7 +44,12 @@ export const MyBindings = {
         files: new WebFileExchange(),
         // A shared reply opens the app as the reply shortcut does.
         shortcut: shared !== null ? 'reply' : shortcut,
-        companions: [replies, new VehicleListCompanion(find(Store), COMMANDS_KEY), link, { entered: () => biometrics.prefetch() }],
+        companions: [
+          replies,
+          new VehicleListCompanion(find(Store), COMMANDS_KEY),
+          link,
+          { entered: () => (biometrics.prefetch(), prefetchScreens()) },
+        ],
       }),
     );
   },

@@ -18,6 +18,12 @@ const PassCode = lazyView(() => import('../screen/passcode_screen').then((m) => 
 /** The lock screen is fetched while the splash plays when start-up will show it. */
 export const preloadLockScreen = (): Promise<void> => PassCode.load();
 
+/** Once home is up, the screens a tap opens from it are fetched, so none waits for its chunk. */
+export function prefetchScreens(): void {
+  void Professional.load();
+  void Manage.load();
+}
+
 export const Routes = {
   /** A fresh list of the named routes, in order. */
   get page(): RouteDef[] {
