@@ -11,7 +11,7 @@ import { CacheFirst, CacheOnly } from 'workbox-strategies';
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { config } from './constant/config';
-import { tileOrigin } from './constant/map_tiles';
+import { isTileAddress } from './constant/map_tiles';
 import { type DigestedEntry, fetchedCopies } from './sw_fetched_copies';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: DigestedEntry[] };
@@ -33,9 +33,8 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 // cache, not the build's: a new version keeps them, and the oldest go first.
 const TILE_CACHE = 'zelvo-tiles';
 const MAX_TILES = 300;
-const tiles = tileOrigin(config.tileUrl);
 registerRoute(
-  ({ url, request }) => url.origin === tiles && request.destination === 'image',
+  ({ url, request }) => request.destination === 'image' && isTileAddress(config.tileUrl, url),
   new CacheFirst({
     cacheName: TILE_CACHE,
     plugins: [new CacheableResponsePlugin({ statuses: [200] }), new ExpirationPlugin({ maxEntries: MAX_TILES, purgeOnQuotaError: true })],

@@ -4,7 +4,22 @@
 export const TILE_URL_SETTING = 'VITE_ZELVO_TILE_URL';
 export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
-/** The tile server's origin: the one image host the page's policy allows besides its own. */
+const SUBDOMAIN = '{s}';
+
+/**
+ * The tile server as a policy source: its origin, with a wildcard where the
+ * template spreads tiles over subdomains ("{s}.tile.example.org"), which is
+ * the one image host the page's policy allows besides its own.
+ */
 export function tileOrigin(template: string): string {
-  return new URL(template.replace(/\{[a-z]\}/gi, '0')).origin;
+  const url = new URL(template.replace(SUBDOMAIN, 'subdomain').replace(/\{[a-z]\}/gi, '0'));
+  return `${url.protocol}//${template.includes(SUBDOMAIN) ? url.host.replace('subdomain', '*') : url.host}`;
+}
+
+/** Whether an address is one of the tile server's, any subdomain the template spreads over included. */
+export function isTileAddress(template: string, address: URL): boolean {
+  const source = tileOrigin(template);
+  if (!source.includes('*')) return address.origin === source;
+  const [scheme, host] = source.split('//*');
+  return address.protocol === scheme && address.host.endsWith(host!) && !address.host.slice(0, -host!.length).includes('.');
 }
