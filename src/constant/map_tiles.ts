@@ -21,5 +21,5 @@ export function isTileAddress(template: string, address: URL): boolean {
   const source = tileOrigin(template);
   if (!source.includes('*')) return address.origin === source;
   const [scheme, host] = source.split('//*');
-  return address.protocol === scheme && address.host.endsWith(host!) && !address.host.slice(0, -host!.length).includes('.');
+  return address.protocol === scheme && address.host.endsWith(host) && !address.host.slice(0, -host.length).includes('.');
 }
