@@ -188,6 +188,24 @@ test.describe('a pasted reply', () => {
     expect(tiles.length).toBe(seen);
   });
 
+  test('a position read in one window shows in the other, and both windows keep theirs', async ({ zelvo }) => {
+    const { page, context } = zelvo;
+    await zelvo.openLive();
+    await openReplyScreen(page);
+    const other = await context.newPage();
+    await other.goto('/');
+    await openReplyScreen(other);
+    await paste(page, REPLY);
+    await expect(other.locator('.recent-row')).toHaveCount(1);
+    await paste(other, 'Lat:36.1 Lon:52.2');
+    await expect(page.locator('.recent-row')).toHaveCount(2);
+    await expect
+      .poll(async () =>
+        ((parseStored(await zelvo.storeText()) as { positions?: Record<string, { lat: string }[]> }).positions?.['1'] ?? []).map((p) => p.lat),
+      )
+      .toEqual(['36.1', '35.70213']);
+  });
+
   test('offline, with no tile at hand, the map says so and the numbers and buttons stay', async ({ zelvo }) => {
     const { page } = zelvo;
     await zelvo.context.route(`${TILE_HOST}/**`, (route) => route.abort('internetdisconnected'));
