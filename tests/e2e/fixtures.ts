@@ -195,7 +195,15 @@ export const test = base.extend<{ zelvo: Zelvo }>({
         await expect.poll(() => topRoute(page), { timeout: 10_000 }).toMatch(/^\/(?!splash)/);
       },
       async reload() {
-        await page.reload();
+        try {
+          await page.reload();
+        } catch (error) {
+          // A link just handed to the stand-in handler is a navigation of its
+          // own (answered 204); under load it can still be in flight and abort
+          // the reload. The app is not involved: reload once more.
+          if (!String(error).includes('ERR_ABORTED')) throw error;
+          await page.reload();
+        }
         await started();
       },
       run: (ms) => page.clock.runFor(ms),
