@@ -2,7 +2,7 @@ import { SmsController } from '../controller/sms_controller';
 import { DeferredBiometrics } from '../platform/biometric_service';
 import { WebCryptoKeyDerivation } from '../platform/key_derivation';
 import { WebFileExchange } from '../platform/file_exchange';
-import { takeLaunchFragment, takeLaunchParameter, takeLaunchParameters } from '../platform/launch_parameter';
+import { takeLaunch } from '../platform/launch_parameter';
 import { COMMANDS_KEY, VehicleListCompanion } from '../controller/vehicle_lists';
 import { VehicleLinkCompanion } from '../controller/vehicle_link_companion';
 import { SHARE_PARAMETERS, SHORTCUT_PARAMETER, VEHICLE_LINK_FRAGMENT } from './shortcuts';
@@ -21,12 +21,13 @@ export const MyBindings = {
     if (isRegistered(SmsController)) return;
     // Found at the tap: the history binding starts after the first render.
     const launcher = put(WebUrlLauncher, new WebUrlLauncher(window, (then) => find(SystemBack).whenSettled(then)));
-    const shared = sharedReply(takeLaunchParameters(SHARE_PARAMETERS));
-    const shortcut = takeLaunchParameter(SHORTCUT_PARAMETER);
+    const launch = takeLaunch([...SHARE_PARAMETERS, SHORTCUT_PARAMETER], VEHICLE_LINK_FRAGMENT);
+    const shared = sharedReply(launch.parameters);
+    const shortcut = launch.parameters[SHORTCUT_PARAMETER];
     const replies = put(ReplyCompanion, new ReplyCompanion(find(Store), shared));
     const link = put(
       VehicleLinkCompanion,
-      new VehicleLinkCompanion(takeLaunchFragment(VEHICLE_LINK_FRAGMENT), (value, firstStart) => {
+      new VehicleLinkCompanion(launch.fragment, (value, firstStart) => {
         void import('../screen/vehicle_offer').then((m) => m.offerVehicle(value, firstStart));
       }),
     );
@@ -48,7 +49,12 @@ export const MyBindings = {
           replies,
           new VehicleListCompanion(find(Store), COMMANDS_KEY),
           link,
-          { entered: () => (biometrics.prefetch(), prefetchScreens()) },
+          {
+            entered: () => {
+              biometrics.prefetch();
+              prefetchScreens();
+            },
+          },
         ],
       }),
     );

@@ -7,7 +7,7 @@ import { MAIN_FILE } from '../platform/store_file';
 import { CommandsController } from './commands_controller';
 import { COMMAND_BODY_MAX, MAX_COMMANDS, enteredCommand } from './own_commands';
 import { SmsController } from './sms_controller';
-import { FakeFiles, testApp } from './test_platform';
+import { FakeFiles, recordBanners, testApp } from './test_platform';
 import { COMMANDS_KEY, VehicleListCompanion } from './vehicle_lists';
 import { readVehiclesFile, vehiclesDocument } from './vehicle_file';
 
@@ -19,9 +19,7 @@ async function app(stored: string = two) {
   const running = await testApp({ [MAIN_FILE]: stored }, NOW, undefined, null, files, (store) => [new VehicleListCompanion(store, COMMANDS_KEY)]);
   await running.controller.loadProfiles();
   const commands = new CommandsController({ store: running.store, vehicle: () => find(SmsController).selectedProfile.value });
-  const shown: string[] = [];
-  const show = running.banners.show.bind(running.banners);
-  running.banners.show = (banner) => (shown.push(banner.message), show(banner));
+  const shown = recordBanners(running.banners);
   return { ...running, commands, files, shown };
 }
 

@@ -1,7 +1,7 @@
 import type { Json } from '../platform/json_codec';
 import type { Update } from '../platform/store';
 import { asciiDigits } from '../widgets/input_filters';
-import { idKey, isObject, listOf, withList, type JsonObject } from './vehicle_lists';
+import { idKey, isObject, listOf, removeFirst, withList, type JsonObject } from './vehicle_lists';
 
 /** A command the user wrote for one vehicle: a name for its row, and the SMS body it sends. */
 export interface OwnCommand {
@@ -64,14 +64,13 @@ export function editCommand(id: bigint, before: OwnCommand, after: OwnCommand): 
     );
 }
 
-export function removeCommand(id: bigint, command: OwnCommand): Update {
-  return (all) => {
-    const list = [...listOf(all, id)];
-    const at = list.findIndex((entry) => same(entry, command));
-    if (at >= 0) list.splice(at, 1);
-    return withList(all, id, list);
-  };
-}
+export const removeCommand = (id: bigint, command: OwnCommand): Update => removeFirst(id, (entry) => same(entry, command));
+
+/** The vehicle's commands, in place of whatever it had: a vehicle just added, with those it brought. */
+export const putCommands =
+  (id: bigint, commands: readonly OwnCommand[]): Update =>
+  (all) =>
+    withList(all, id, commands.map(stored));
 
 /** The vehicles file's member: each listed vehicle's readable commands, by id; null when none has any. */
 export function commandsMember(all: Json | undefined, ids: readonly (bigint | undefined)[]): JsonObject | null {
@@ -97,5 +96,5 @@ export function restoreCommands(member: Json | undefined, ids: ReadonlyMap<strin
     if (commands.length > 0) incoming.push([to, commands.slice(0, MAX_COMMANDS)]);
   }
   if (incoming.length === 0) return null;
-  return (all) => incoming.reduce<Json>((next, [id, commands]) => withList(next, id, commands.map(stored)), all ?? {});
+  return (all) => incoming.reduce<Json>((next, [id, commands]) => putCommands(id, commands)(next), all ?? {});
 }

@@ -10,7 +10,7 @@ export interface KeptPosition extends ReadPosition {
 /** Newest first; older ones fall off past this many per vehicle. */
 export const MAX_POSITIONS = 50;
 
-import { isObject, listOf, withList, type JsonObject } from './vehicle_lists';
+import { isObject, listOf, removeFirst, withList, type JsonObject } from './vehicle_lists';
 
 export { POSITIONS_KEY } from './vehicle_lists';
 
@@ -67,11 +67,4 @@ const same = (entry: Json, position: KeptPosition): boolean => {
 };
 
 /** Removes the one entry that is this position. */
-export function removePosition(id: bigint, position: KeptPosition): Update {
-  return (all) => {
-    const list = [...listOf(all, id)];
-    const at = list.findIndex((entry) => same(entry, position));
-    if (at >= 0) list.splice(at, 1);
-    return withList(all, id, list);
-  };
-}
+export const removePosition = (id: bigint, position: KeptPosition): Update => removeFirst(id, (entry) => same(entry, position));

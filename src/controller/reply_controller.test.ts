@@ -8,7 +8,7 @@ import { ReplyCompanion, sharedReply } from './reply_companion';
 import { ReplyController } from './reply_controller';
 import { REPLY_FIELD_CHARS } from './reply_text';
 import { SmsController } from './sms_controller';
-import { testApp } from './test_platform';
+import { recordBanners, testApp } from './test_platform';
 
 const NOW = () => new Date(2026, 11, 20, 9, 5, 7, 8);
 const two = '{"auth":false,"profiles":[[1,"09121111111","پژو"],[2,"09122222222","سمند"]],"selectedprofile":[1,"09121111111","پژو"]}';
@@ -38,9 +38,7 @@ async function app(stored: string = two, options: Options = {}) {
     return [companion];
   });
   await running.controller.loadProfiles();
-  const shown: string[] = [];
-  const show = running.banners.show.bind(running.banners);
-  running.banners.show = (banner) => (shown.push(banner.message), show(banner));
+  const shown = recordBanners(running.banners);
   return { ...running, replies, copied, shown };
 }
 

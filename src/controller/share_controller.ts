@@ -32,7 +32,7 @@ export class ShareController {
       return { phone: vehicle.phone ?? '', name: vehicle.name ?? '', commands: commandsOf(platform.store.read(COMMANDS_KEY), vehicle.id) };
     });
     this.link = computed(() => vehicleLink(platform.appAddress, this.vehicle.value));
-    this.qr = computed(() => qrLink(platform.appAddress, this.vehicle.value));
+    this.qr = computed(() => qrLink(platform.appAddress, this.vehicle.value, this.link.value));
   }
 
   get canShare(): boolean {

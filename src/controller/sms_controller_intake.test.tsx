@@ -3,7 +3,7 @@ import { texts } from '../constant/texts';
 import { parseJson, type Json } from '../platform/json_codec';
 import { MAIN_FILE, MemoryBackend } from '../platform/store_file';
 import { PassCodeState } from './sms_controller';
-import { FakeFiles, testApp } from './test_platform';
+import { FakeFiles, recordBanners, testApp } from './test_platform';
 import { MAX_VEHICLES } from './vehicle_file';
 
 // What comes in from outside, and what happens when the disk refuses a write.
@@ -17,10 +17,7 @@ const oneVehicle = '{"auth":false,"profiles":[[1,"09121111111","پژو"]],"selec
 async function app(store: string | MemoryBackend = '{}') {
   const files = new FakeFiles();
   const running = await testApp(store instanceof MemoryBackend ? store : { [MAIN_FILE]: store }, NOW, undefined, null, files);
-  // Every banner asked for, in order, whether or not it has reached the screen yet.
-  const shown: string[] = [];
-  const show = running.banners.show.bind(running.banners);
-  running.banners.show = (banner) => (shown.push(banner.message), show(banner));
+  const shown = recordBanners(running.banners);
   return { ...running, files, shown };
 }
 

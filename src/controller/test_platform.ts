@@ -93,3 +93,11 @@ export class FakeFiles implements FileExchange {
     return Promise.resolve(this.next);
   }
 }
+
+/** Every banner asked for, in order, whether or not it has reached the screen yet. */
+export function recordBanners(banners: SnackQueue): string[] {
+  const shown: string[] = [];
+  const show = banners.show.bind(banners);
+  banners.show = (banner) => (shown.push(banner.message), show(banner));
+  return shown;
+}

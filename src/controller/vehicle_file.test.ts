@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { ProfileModel } from '../models/profile_model';
-import { MAX_VEHICLES, mergeVehicles, readVehiclesDocument, utf8Length, vehiclesDocument, vehiclesFileName } from './vehicle_file';
+import { MAX_VEHICLES, mergeVehicles, readVehiclesFile, utf8Length, vehiclesDocument, vehiclesFileName } from './vehicle_file';
 
 const A: ProfileModel = { id: 20261220123456789n, phone: '09121111111', name: 'پژو' };
 const B: ProfileModel = { id: 20261220123456790n, phone: '09122222222', name: 'سمند' };
 const NOW = new Date(2026, 11, 20, 9, 5, 7, 8);
 const doc = (vehicles: unknown) => JSON.stringify({ format: 'zelvo.vehicles', version: 1, vehicles });
+
+/** The vehicles a saved file carries, or null when it is not such a document. */
+const vehiclesOf = (text: string) => readVehiclesFile(text)?.vehicles ?? null;
 
 describe('the vehicles file', () => {
   it('is named for the day and holds the entries exactly, ids as 17-digit integers, nothing else', () => {
@@ -14,7 +17,7 @@ describe('the vehicles file', () => {
     expect(text).toBe(
       '{"format":"zelvo.vehicles","version":1,"vehicles":[[20261220123456789,"09121111111","پژو"],[20261220123456790,"09122222222","سمند"]]}',
     );
-    expect(readVehiclesDocument(text)).toEqual([A, B]);
+    expect(vehiclesOf(text)).toEqual([A, B]);
   });
 
   it.each([
@@ -37,13 +40,13 @@ describe('the vehicles file', () => {
       ]),
     ],
   ])('refuses %s', (_case, text) => {
-    expect(readVehiclesDocument(text)).toBeNull();
+    expect(vehiclesOf(text)).toBeNull();
   });
 
   it('keeps of each entry only the id, the number and the name, however much more it holds', () => {
     const nested = `${'{"a":'.repeat(3500)}0${'}'.repeat(3500)}`;
     const text = `{"format":"zelvo.vehicles","version":1,"vehicles":[[1,"09121111111","پژو",${nested}],[2,"09122222222"," سمند ",7,"x"]]}`;
-    expect(readVehiclesDocument(text)).toEqual([
+    expect(vehiclesOf(text)).toEqual([
       { id: 1n, phone: '09121111111', name: 'پژو' },
       { id: 2n, phone: '09122222222', name: 'سمند' },
     ]);

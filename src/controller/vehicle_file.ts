@@ -52,11 +52,6 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
-/** The vehicles of a saved file, or null when the text is not such a document. */
-export function readVehiclesDocument(text: string): ProfileModel[] | null {
-  return readVehiclesFile(text)?.vehicles ?? null;
-}
-
 export interface VehiclesFile {
   readonly vehicles: ProfileModel[];
   /** The member carrying the vehicles' own commands, as it was read (absent in older files). */

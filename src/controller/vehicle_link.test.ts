@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { toBase64url } from '../platform/base64url';
-import { LINK_FRAGMENT, LINK_MAX_CHARS, QR_MAX_CHARS, qrLink, readVehicleLink, vehicleLink, type SharedVehicle } from './vehicle_link';
+import { VEHICLE_LINK_FRAGMENT as LINK_FRAGMENT } from '../constant/shortcuts';
+import { LINK_MAX_CHARS, QR_MAX_CHARS, qrLink, readVehicleLink, vehicleLink, type SharedVehicle } from './vehicle_link';
 
 const APP = 'https://zelvo.app/';
 const peugeot: SharedVehicle = { phone: '09121111111', name: 'پژو', commands: [{ name: 'بخاری', body: '9183H1' }] };

@@ -11,8 +11,6 @@ export interface SharedVehicle {
   readonly commands: readonly OwnCommand[];
 }
 
-/** The fragment's name: the app's address, then "#vehicle=" and the document in base64url. */
-export { VEHICLE_LINK_FRAGMENT as LINK_FRAGMENT } from '../constant/shortcuts';
 export const LINK_VERSION = 1;
 /** The longest fragment read: a vehicle with twenty long commands fits well inside it. */
 export const LINK_MAX_CHARS = 4096;
@@ -33,8 +31,7 @@ export function vehicleLink(appAddress: string, vehicle: SharedVehicle): string 
 }
 
 /** What the QR code carries: the whole link, or the vehicle alone when that is too dense to scan. */
-export function qrLink(appAddress: string, vehicle: SharedVehicle): { link: string; complete: boolean } {
-  const link = vehicleLink(appAddress, vehicle);
+export function qrLink(appAddress: string, vehicle: SharedVehicle, link = vehicleLink(appAddress, vehicle)): { link: string; complete: boolean } {
   if (link.length <= QR_MAX_CHARS || vehicle.commands.length === 0) return { link, complete: true };
   return { link: vehicleLink(appAddress, { ...vehicle, commands: [] }), complete: false };
 }

@@ -31,6 +31,16 @@ export function withList(all: Json | undefined, id: bigint, list: Json[] | undef
   return next;
 }
 
+/** Removes the first entry of the vehicle's list that matches; the rest stay as they are. */
+export function removeFirst(id: bigint, matches: (entry: Json) => boolean): Update {
+  return (all) => {
+    const list = [...listOf(all, id)];
+    const at = list.findIndex(matches);
+    if (at >= 0) list.splice(at, 1);
+    return withList(all, id, list);
+  };
+}
+
 /** Drops everything kept for a vehicle that is gone. */
 export function forgetVehicle(id: bigint): Update {
   return (all) => withList(all, id, undefined);

@@ -1,26 +1,10 @@
-import { signal } from '@preact/signals';
-
-type SettingModule = typeof import('./setting_screen');
-
-const loaded = signal<SettingModule | null>(null);
-let loading: Promise<void> | null = null;
+import { lazyView } from '../widgets/lazy_view';
 
 /**
  * The settings tab (its rows, dialogs and icons) is a chunk of its own,
  * fetched while the splash shows, so the script the splash needs stays small.
  */
-export function loadSettingScreen(): Promise<void> {
-  loading ??= import('./setting_screen').then((module) => {
-    loaded.value = module;
-  });
-  return loading;
-}
+const lazy = lazyView(() => import('./setting_screen').then((m) => m.SettingScreen));
 
-export function LazySettingScreen() {
-  const module = loaded.value;
-  if (!module) {
-    void loadSettingScreen();
-    return null;
-  }
-  return <module.SettingScreen />;
-}
+export const loadSettingScreen = lazy.load;
+export const LazySettingScreen = lazy.View;

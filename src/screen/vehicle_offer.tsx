@@ -1,10 +1,10 @@
 import { Cblack } from '../constant/colors';
 import { shareTexts } from '../constant/share_texts';
 import { SmsController } from '../controller/sms_controller';
-import { type OwnCommand } from '../controller/own_commands';
+import { putCommands } from '../controller/own_commands';
 import { readVehicleLink, type SharedVehicle } from '../controller/vehicle_link';
 import { VehicleLinkCompanion } from '../controller/vehicle_link_companion';
-import { COMMANDS_KEY, withList } from '../controller/vehicle_lists';
+import { COMMANDS_KEY } from '../controller/vehicle_lists';
 import { vehicleKey } from '../models/profile_model';
 import { AppNavigator } from '../platform/navigator';
 import { find } from '../platform/registry';
@@ -14,16 +14,13 @@ import { warningBanner } from '../widgets/my_snack_bar';
 import { MyText } from '../widgets/my_text';
 import { openDialog } from '../widgets/open_dialog';
 
-const stored = (commands: readonly OwnCommand[]) => commands.map((c) => ({ name: c.name, body: c.body }));
-
 /** Once the offered vehicle is added (it gets a fresh id then), its commands are stored under that id. */
 function keepCommandsWhenAdded(vehicle: SharedVehicle): void {
   const link = find(VehicleLinkCompanion);
   link.onAdded = (added) => {
     if (vehicleKey(added) !== vehicleKey(vehicle) || added.id === undefined) return;
     link.onAdded = null;
-    const id = added.id;
-    if (vehicle.commands.length > 0) find(Store).update(COMMANDS_KEY, (all) => withList(all, id, stored(vehicle.commands)));
+    if (vehicle.commands.length > 0) find(Store).update(COMMANDS_KEY, putCommands(added.id, vehicle.commands));
   };
 }
 

@@ -13,6 +13,13 @@ async function audit(page: Page, state: string): Promise<void> {
   expect(found, state).toEqual([]);
 }
 
+/** Past the splash (with this store), on the advanced screen. */
+async function onAdvanced(z: Zelvo, store?: string): Promise<void> {
+  await z.openPastSplash(store);
+  await z.page.getByRole('button', { name: 'پیشرفته' }).click();
+  await z.run(400);
+}
+
 /** Past the splash, on the settings tab, after a tap on one of its rows. */
 async function onSettings(z: Zelvo, row: string): Promise<void> {
   await z.openPastSplash();
@@ -50,22 +57,13 @@ const states: Array<[string, (zelvo: Zelvo) => Promise<void>]> = [
       await z.run(400);
     },
   ],
-  [
-    'the advanced screen',
-    async (z) => {
-      await z.openPastSplash();
-      await z.page.getByRole('button', { name: 'پیشرفته' }).click();
-      await z.run(400);
-    },
-  ],
+  ['the advanced screen', (z) => onAdvanced(z)],
   ['the management screen', (z) => onSettings(z, 'مدیریت خودرو ها')],
   ['the passcode screen', (z) => z.openPastSplash(withPasscode)],
   [
     'the reply screen with a position',
     async (z) => {
-      await z.openPastSplash(JSON.stringify({ ...JSON.parse(oneVehicle), positions: { '1': [{ lat: '35.70213', lon: '51.33894', readAt: 1 }] } }));
-      await z.page.getByRole('button', { name: 'پیشرفته' }).click();
-      await z.run(400);
+      await onAdvanced(z, JSON.stringify({ ...JSON.parse(oneVehicle), positions: { '1': [{ lat: '35.70213', lon: '51.33894', readAt: 1 }] } }));
       await z.page.getByRole('button', { name: 'خواندن پاسخ دستگاه' }).click();
       await z.run(400);
       await z.page.getByRole('textbox', { name: 'پیام دستگاه را اینجا بچسبانید' }).fill('Lat:35.70213 Lon:51.33894');
@@ -76,9 +74,7 @@ const states: Array<[string, (zelvo: Zelvo) => Promise<void>]> = [
   [
     'an own command dialog',
     async (z) => {
-      await z.openPastSplash();
-      await z.page.getByRole('button', { name: 'پیشرفته' }).click();
-      await z.run(400);
+      await onAdvanced(z);
       await z.page.getByRole('button', { name: 'افزودن دستور' }).click();
       await z.run(400);
     },
