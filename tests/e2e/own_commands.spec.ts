@@ -46,6 +46,12 @@ test('an own command is added, sent through the messaging app, edited and delete
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   }
   expect(zelvo.launched).toEqual(['sms:09121111111?body=9183H1', 'sms:09121111111?body=9183H1']);
+  // A dialog opened and dismissed, and two frames more, give a late or second arrival the time to show.
+  await page.getByRole('button', { name: 'بخاری', exact: true }).click();
+  await page.getByRole('alertdialog', { name: 'بخاری' }).getByRole('button', { name: 'خیر' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  expect(zelvo.launched).toEqual(['sms:09121111111?body=9183H1', 'sms:09121111111?body=9183H1']);
 
   await page.getByRole('button', { name: 'ویرایش' }).click();
   await fillCommand(page, 'بخاری خاموش', '9183H0');

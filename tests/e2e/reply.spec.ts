@@ -145,8 +145,16 @@ test.describe('a pasted reply', () => {
       expect(request.url).toMatch(/^https:\/\/tile\.openstreetmap\.org\/\d+\/\d+\/\d+\.png$/);
       expect(request.referer).toBe(`${origin}/`);
     }
-    await page.getByRole('button', { name: 'باز کردن در نقشه' }).click();
-    await expect.poll(() => zelvo.launched).toEqual(['geo:35.70213,51.33894?q=35.70213,51.33894']);
+    const geo = 'geo:35.70213,51.33894?q=35.70213,51.33894';
+    for (const time of [1, 2]) {
+      await page.getByRole('button', { name: 'باز کردن در نقشه' }).click();
+      await expect.poll(() => zelvo.launched.length, { message: `maps ${time}` }).toBeGreaterThanOrEqual(time);
+      expect(zelvo.launched).toEqual(Array<string>(time).fill(geo));
+    }
+    // Two more frames and another tap give a late or second arrival the time to show.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await page.getByRole('button', { name: 'کپی مختصات' }).click();
+    expect(zelvo.launched).toEqual([geo, geo]);
     expect(await topRoute(page)).toBe('/reply');
   });
 
