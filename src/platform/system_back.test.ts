@@ -26,8 +26,15 @@ function fakeWindow() {
     at += travels.shift()!;
     events.dispatchEvent(Object.assign(new Event('popstate'), { state: entries[at] }));
   };
-  const win = { history, addEventListener: events.addEventListener.bind(events) } as unknown as Window;
-  return { win, travels, arrive, depth: () => at };
+  /** The user opens another address of the app in the tab: a fragment, an entry the app did not make. */
+  const openFragment = () => {
+    entries.splice(at + 1, entries.length, null);
+    at++;
+    events.dispatchEvent(Object.assign(new Event('popstate'), { state: null }));
+  };
+  const location = { reload: vi.fn() };
+  const win = { history, location, addEventListener: events.addEventListener.bind(events) } as unknown as Window;
+  return { win, travels, arrive, openFragment, reloads: location.reload, depth: () => at };
 }
 
 function bound() {
@@ -91,5 +98,20 @@ describe('a hand-over waits for the history steps the app has queued', () => {
     expect(t.handed).toEqual(['link']);
     t.arrive();
     expect(t.handed).toEqual(['link']);
+  });
+});
+
+describe('an address the user opens in the tab', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it('starts the app again from it rather than counting as a back', () => {
+    const t = bound();
+    t.nav.push('/home');
+    frame();
+    const routes = t.nav.stack.value.length;
+    t.openFragment();
+    expect(t.reloads).toHaveBeenCalledTimes(1);
+    expect(t.nav.stack.value).toHaveLength(routes);
   });
 });

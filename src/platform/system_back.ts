@@ -24,6 +24,7 @@ export const SETTLE_LIMIT_MS = 1000;
  * frame, so the browser counts it as the user's (an entry added with no user
  * gesture before it is one the browser's back may skip). Removals made by the
  * app are replayed with history.go and the resulting popstate is ignored.
+ * Every entry the app makes is marked, so one it did not make is told apart.
  */
 export class SystemBack {
   private index = 0;
@@ -85,8 +86,12 @@ export class SystemBack {
   }
 
   private arrived(event: PopStateEvent): void {
-    const state = event.state as Entry | null;
-    this.index = typeof state?.zelvo === 'number' ? state.zelvo : 0;
+    const at = (event.state as Entry | null)?.zelvo;
+    // An entry the app did not make: the user opened an address of the app's
+    // in this very tab (a vehicle link's fragment, say). That is no back: the
+    // app starts again from it, as it would in a fresh tab.
+    if (typeof at !== 'number') return this.win.location.reload();
+    this.index = at;
     if (this.travelling) {
       this.travelling = false;
     } else {

@@ -133,6 +133,20 @@ test('on a first start the link fills the add-vehicle screen, and the vehicle co
     .toEqual({ vehicle: ['09123333333', 'سمند'], commands });
 });
 
+test('a link opened in the tab where the app is already open offers the vehicle too, after the splash', async ({ zelvo }) => {
+  const { page } = zelvo;
+  await zelvo.openLive();
+  await page.getByRole('button', { name: 'پیشرفته' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/professional');
+  // Only the fragment changes: the browser stays on the page.
+  await page.goto(linkPath(samand));
+  await expect.poll(() => new URL(page.url()).hash).toBe('');
+  await page.clock.fastForward(3400);
+  const offer = page.getByRole('alertdialog', { name: 'افزودن این خودرو؟' });
+  await expect(offer).toContainText('سمند');
+  expect(await zelvo.storeText()).not.toContain('09123333333');
+});
+
 test.describe('a link that offers nothing', () => {
   const cases = [
     { what: 'the vehicle already there', path: linkPath({ v: 1, p: '09121111111', n: 'پژو' }), says: 'این خودرو از قبل وجود دارد' },
