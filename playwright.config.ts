@@ -4,7 +4,8 @@ import { findChromium } from './tests/e2e/chromium.mjs';
 // Fail at once, with what to install, rather than after the first test.
 findChromium();
 
-const PORT = 4173;
+// Another port lets a second checkout's browser tests run beside these without sharing their server.
+const PORT = Number(process.env.ZELVO_TEST_PORT ?? 4173);
 
 export default defineConfig({
   projects: [
