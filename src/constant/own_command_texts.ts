@@ -7,5 +7,6 @@ export const ownCommandTexts = {
   body: 'متن پیامک',
   save: 'ذخیره',
   delete: 'حذف',
+  deleted: 'دستور حذف شد',
   tooMany: 'بیش از ۲۰ دستور برای هر خودرو نمی توان ثبت کرد',
 } as const;

@@ -8,6 +8,7 @@ export const shareTexts = {
   qrVehicleOnly: 'این کد فقط خودرو را می برد؛ دستورهای من با پیوند فرستاده می شوند',
   qrLabel: 'کد QR پیوند خودرو',
   offerTitle: 'افزودن این خودرو؟',
+  offerCommands: 'دستورهای همراه پیوند:',
   confirm: 'تایید',
   cancel: 'انصراف',
   alreadyThere: 'این خودرو از قبل وجود دارد',

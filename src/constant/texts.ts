@@ -119,6 +119,7 @@ export const texts = {
   passcode: {
     addPrompt: 'برای فعالسازی رمز ۴ رقمی خود را وارد نمایید',
     lockPrompt: 'برای ورود رمز ۴ رقمی خود را وارد نمایید',
+    confirmPrompt: 'رمز ۴ رقمی را دوباره وارد نمایید',
     forgotten: 'رمز عبور را فراموش کردم',
     clear: 'پاک کردن',
     entry: 'رمز ورود',
@@ -158,5 +159,8 @@ export const texts = {
     noNewVehicle: 'خودرو جدیدی در فایل نبود',
     tooManyVehicles: 'بیش از ۲۰۰ خودرو نمی توان ثبت کرد',
     saveFailed: 'ذخیره سازی انجام نشد',
+    vehicleDeleted: 'خودرو حذف شد',
+    undo: 'بازگردانی',
+    passcodeMismatch: 'رمزها یکسان نیستند',
   },
 } as const;

@@ -3,9 +3,9 @@ import { ownCommandTexts } from '../constant/own_command_texts';
 import { texts } from '../constant/texts';
 import type { ProfileModel } from '../models/profile_model';
 import type { Store } from '../platform/store';
-import { warningBanner } from '../widgets/my_snack_bar';
-import { addCommand, commandsOf, editCommand, enteredCommand, MAX_COMMANDS, removeCommand, type OwnCommand } from './own_commands';
-import { COMMANDS_KEY } from './vehicle_lists';
+import { undoBanner, warningBanner } from '../widgets/my_snack_bar';
+import { addCommand, commandsOf, editCommand, enteredCommand, isCommand, MAX_COMMANDS, removeCommand, type OwnCommand } from './own_commands';
+import { COMMANDS_KEY, listOf, putBackEntry } from './vehicle_lists';
 
 export interface CommandsPlatform {
   readonly store: Store;
@@ -60,10 +60,18 @@ export class CommandsController {
     return true;
   }
 
+  /** Deletes at once, and offers it back while the banner that says so shows. */
   remove(command: OwnCommand): void {
     const id = this.vehicle().id;
     if (id === undefined) return;
+    const list = listOf(this.store.read(COMMANDS_KEY), id);
+    const at = list.findIndex((entry) => isCommand(entry, command));
     this.store.update(COMMANDS_KEY, removeCommand(id, command));
     this.revision.value++;
+    if (at < 0) return;
+    undoBanner(ownCommandTexts.deleted, texts.banner.undo, () => {
+      this.store.update(COMMANDS_KEY, putBackEntry(id, list[at], list[at - 1], at));
+      this.revision.value++;
+    });
   }
 }

@@ -1,6 +1,9 @@
 import type { Json } from '../platform/json_codec';
 import type { Update } from '../platform/store';
-import { asciiDigits } from '../widgets/input_filters';
+import { charCount, maxLength } from '../widgets/input_filters';
+import { intakeBody, intakeName } from './text_intake';
+import type { ProfileModel } from '../models/profile_model';
+import { storedIdOf } from './vehicle_ops';
 import { idKey, isObject, listOf, removeFirst, withList, type JsonObject } from './vehicle_lists';
 
 /** A command the user wrote for one vehicle: a name for its row, and the SMS body it sends. */
@@ -18,18 +21,32 @@ export function asCommand(entry: Json | undefined): OwnCommand | null {
   if (!isObject(entry)) return null;
   const { name, body } = entry;
   if (typeof name !== 'string' || typeof body !== 'string' || name === '' || body === '') return null;
-  if (name.length > COMMAND_NAME_MAX || body.length > COMMAND_BODY_MAX) return null;
+  if (charCount(name) > COMMAND_NAME_MAX || charCount(body) > COMMAND_BODY_MAX) return null;
   return { name, body };
 }
 
+const takenCommand = (name: string, body: string): OwnCommand | null => {
+  const takenName = intakeName(name, COMMAND_NAME_MAX);
+  const takenBody = intakeBody(body, COMMAND_BODY_MAX);
+  return takenName === null || takenBody === null ? null : { name: takenName, body: takenBody };
+};
+
 /**
- * What a dialog's two fields give: trimmed, and the body's Persian and
- * Arabic-Indic digits in Latin, since units read ASCII (nothing else in it is
- * changed); null when either is empty.
+ * What the dialog's two fields give, by the rules every way in keeps (the
+ * body's Persian and Arabic-Indic digits in Latin, since units read ASCII):
+ * each trimmed and cut to its limit in whole characters, as the fields cut
+ * what is typed; null when either is refused.
  */
 export function enteredCommand(name: string, body: string): OwnCommand | null {
-  const command = { name: name.trim().slice(0, COMMAND_NAME_MAX), body: asciiDigits(body.trim()).slice(0, COMMAND_BODY_MAX) };
-  return command.name === '' || command.body === '' ? null : command;
+  return takenCommand(maxLength(COMMAND_NAME_MAX)(name.trim()), maxLength(COMMAND_BODY_MAX)(body.trim()));
+}
+
+/** A command a file or a link brought, in whatever shape: by the same rules, though nothing is cut (too long is refused). */
+export function incomingCommand(name: Json | undefined, body: Json | undefined): OwnCommand | null {
+  if (typeof name !== 'string' || typeof body !== 'string') return null;
+  // Many times the longest allowed is refused before it is counted by characters.
+  if (name.length > COMMAND_NAME_MAX * 4 || body.length > COMMAND_BODY_MAX * 4) return null;
+  return takenCommand(name, body);
 }
 
 export function commandsOf(all: Json | undefined, id: bigint | undefined): OwnCommand[] {
@@ -40,7 +57,8 @@ export function commandsOf(all: Json | undefined, id: bigint | undefined): OwnCo
 }
 
 const stored = (command: OwnCommand): JsonObject => ({ name: command.name, body: command.body });
-const same = (entry: Json, command: OwnCommand): boolean => {
+/** Whether a stored entry is this command. */
+export const isCommand = (entry: Json, command: OwnCommand): boolean => {
   const read = asCommand(entry);
   return read !== null && read.name === command.name && read.body === command.body;
 };
@@ -60,17 +78,20 @@ export function editCommand(id: bigint, before: OwnCommand, after: OwnCommand): 
     withList(
       all,
       id,
-      listOf(all, id).map((entry) => (same(entry, before) ? stored(after) : entry)),
+      listOf(all, id).map((entry) => (isCommand(entry, before) ? stored(after) : entry)),
     );
 }
 
-export const removeCommand = (id: bigint, command: OwnCommand): Update => removeFirst(id, (entry) => same(entry, command));
+export const removeCommand = (id: bigint, command: OwnCommand): Update => removeFirst(id, (entry) => isCommand(entry, command));
 
 /** The vehicle's commands, in place of whatever it had: a vehicle just added, with those it brought. */
 export const putCommands =
-  (id: bigint, commands: readonly OwnCommand[]): Update =>
-  (all) =>
-    withList(all, id, commands.map(stored));
+  (vehicle: ProfileModel, commands: readonly OwnCommand[]): Update =>
+  (all, read) => {
+    // Under the id the vehicle has when the write runs: another window may have added it first, under an id of its own.
+    const id = storedIdOf(vehicle, read);
+    return id === undefined ? all : withList(all, id, commands.map(stored));
+  };
 
 /** The vehicles file's member: each listed vehicle's readable commands, by id; null when none has any. */
 export function commandsMember(all: Json | undefined, ids: readonly (bigint | undefined)[]): JsonObject | null {
@@ -83,18 +104,20 @@ export function commandsMember(all: Json | undefined, ids: readonly (bigint | un
 }
 
 /**
- * The commands a file or link brought, under the ids their vehicles got here.
- * Only readable commands come, at most the limit per vehicle; a member that is
- * not an object brings none, and the vehicles still come.
+ * The commands a file brought, under the ids their vehicles got here. Only
+ * commands the dialog would take come, at most the limit per vehicle; a member
+ * that is not an object brings none, and the vehicles still come.
  */
-export function restoreCommands(member: Json | undefined, ids: ReadonlyMap<string, bigint>): Update | null {
+export function restoreCommands(member: Json | undefined, vehicles: ReadonlyMap<string, ProfileModel>): Update | null {
   if (!isObject(member)) return null;
-  const incoming: [bigint, OwnCommand[]][] = [];
-  for (const [from, to] of ids) {
+  const incoming: [ProfileModel, OwnCommand[]][] = [];
+  for (const [from, to] of vehicles) {
     const list = member[from];
-    const commands = (Array.isArray(list) ? list : []).map(asCommand).filter((c): c is OwnCommand => c !== null);
+    const commands = (Array.isArray(list) ? list : [])
+      .map((entry) => (isObject(entry) ? incomingCommand(entry.name, entry.body) : null))
+      .filter((c): c is OwnCommand => c !== null);
     if (commands.length > 0) incoming.push([to, commands.slice(0, MAX_COMMANDS)]);
   }
   if (incoming.length === 0) return null;
-  return (all) => incoming.reduce<Json>((next, [id, commands]) => putCommands(id, commands)(next), all ?? {});
+  return (all, read) => incoming.reduce<Json | undefined>((next, [vehicle, commands]) => putCommands(vehicle, commands)(next, read), all);
 }

@@ -5,6 +5,7 @@ import {
   emptyProfile,
   fromEntry,
   MAX_VEHICLES,
+  NAME_MAX_WHEN_ADDED,
   SIM_NUMBER_LENGTH,
   toEntry,
   VEHICLES_FILE_MAX_BYTES,
@@ -19,12 +20,17 @@ import type { UrlLauncher } from '../platform/launcher';
 import type { AppNavigator } from '../platform/navigator';
 import type { Store, StoreKey, Update } from '../platform/store';
 import { iconBanner, successBanner, warningBanner } from '../widgets/my_snack_bar';
-import { enterDigit, PASSCODE_LENGTH } from './passcode_entry';
+import { enterDigit, NewPasscode, PASSCODE_LENGTH } from './passcode_entry';
 import type { PasscodeMatch } from './passcode_digest';
 import { smsLink } from './sms_link';
+import { intakeName } from './text_intake';
 import { COMMANDS_KEY } from './vehicle_lists';
 import { vehicleId } from './vehicle_id';
-import { appendVehicles, editVehicle, removeVehicle } from './vehicle_ops';
+import { activeVehicle, appendVehicles, editVehicle, removeVehicle } from './vehicle_ops';
+import type { VehicleCompanion } from './vehicle_companion';
+import { offerVehicleBack } from './vehicle_undo';
+
+export type { VehicleCompanion } from './vehicle_companion';
 
 export const PassCodeState = { lock: 'lock', add: 'add' } as const;
 export type PassCodeState = (typeof PassCodeState)[keyof typeof PassCodeState];
@@ -45,18 +51,6 @@ export interface ControllerPlatform {
   readonly shortcut?: string | null;
   /** The capabilities beside this controller that keep something of their own for each vehicle. */
   readonly companions?: readonly VehicleCompanion[];
-}
-
-/** A capability beside the controller, told of what happens to the vehicles and at start-up. */
-export interface VehicleCompanion {
-  /** A vehicle was deleted: what is kept for it goes with it. */
-  forgetVehicle?(id: bigint): void;
-  /** The user added a vehicle (typed, or offered by a shared link). */
-  vehicleAdded?(vehicle: ProfileModel): void;
-  /** Start-up found no vehicle: what the app was opened with is dropped, or offered on the add-vehicle screen. */
-  startedWithoutVehicle?(): void;
-  /** The way in is passed: the home screen shows for the first time since start. */
-  entered?(): void;
 }
 
 const LOCK_KEYS = ['auth', 'haspasscode'] as const;
@@ -96,6 +90,8 @@ export class SmsController {
   readonly profilesRefresh = signal(false);
   readonly titleRefresh = signal(false);
   passCodeState: PassCodeState = PassCodeState.lock;
+  /** In `add` mode, the first entry of the new passcode while it is asked for again. */
+  readonly newPasscode = new NewPasscode();
   readonly isAddingVehicle = signal(false);
   /** The splash's way out: shown when biometrics alone guard entry and the prompt did not pass. */
   readonly isBiometricFailed = signal(false);
@@ -192,7 +188,8 @@ export class SmsController {
         'profiles',
         this.profiles.value.map((p) => toEntry(p)),
       );
-    this.store.write('selectedprofile', toEntry(this.selectedProfile.value));
+    // Judged against the list as written: the active vehicle is always one of it.
+    this.store.update('selectedprofile', activeVehicle(this.selectedProfile.value));
   }
 
   async loadProfiles(): Promise<void> {
@@ -256,26 +253,30 @@ export class SmsController {
   }
 
   deleteProfile(id: bigint): void {
-    const at = this.profiles.value.findIndex((p) => p.id === id);
+    const list = this.profiles.value;
+    const at = list.findIndex((p) => p.id === id);
     if (at < 0) return;
-    const removed = this.profiles.value[at];
-    this.profiles.value = this.profiles.value.filter((_, i) => i !== at);
-    // The list alone: the active vehicle is not this one, and rewriting it from
-    // this window's copy could undo a choice another window has just made.
+    const removed = list[at];
+    this.profiles.value = list.filter((_, i) => i !== at);
     this.store.update('profiles', removeVehicle(removed));
-    if (removed?.id !== undefined) for (const companion of this.companions) companion.forgetVehicle?.(removed.id);
+    // Not rewritten from this window's copy, which could undo a choice another
+    // window has just made: only mended if that window's choice was this vehicle.
+    this.store.update('selectedprofile', activeVehicle(null));
+    const restores = this.companions.map((companion) => companion.forgetVehicle?.(id));
+    offerVehicleBack(this, this.store, { vehicle: removed, after: list[at - 1], at }, restores);
   }
 
   /** A row tap on the management screen: the vehicle becomes active and alone is written. */
   chooseProfile(profile: ProfileModel): void {
     this.selectedProfile.value = { ...profile };
     pulse(this.profilesRefresh);
-    this.store.write('selectedprofile', toEntry(profile));
+    this.store.update('selectedprofile', activeVehicle(profile));
   }
 
   saveLoginData(): Promise<void> {
     const phone = this.phoneController.value;
-    const name = this.nameController.value.trim();
+    // Blank, invisible or direction-bending names are no names.
+    const name = intakeName(this.nameController.value, NAME_MAX_WHEN_ADDED) ?? '';
     if (this.profiles.value.length >= MAX_VEHICLES) {
       warningBanner(texts.banner.tooManyVehicles);
     } else if (phone.length === SIM_NUMBER_LENGTH && name !== '') {
@@ -302,12 +303,17 @@ export class SmsController {
     if (first) this.keepData();
   }
 
-  private addVehicle(phone: string, name: string): void {
-    void this.loadProfiles();
-    const id = vehicleId(
+  /** A fresh id for a vehicle about to be added: made from the time now, and none a vehicle here has. */
+  newVehicleId(): bigint {
+    return vehicleId(
       this.now(),
       this.profiles.value.map((p) => p.id),
     );
+  }
+
+  private addVehicle(phone: string, name: string): void {
+    void this.loadProfiles();
+    const id = this.newVehicleId();
     const vehicle: ProfileModel = { id, phone, name };
     this.selectedProfile.value = vehicle;
     this.profiles.value = [...this.profiles.value, { ...vehicle }];
@@ -368,21 +374,36 @@ export class SmsController {
       warningBanner(texts.banner.noNewVehicle);
       return;
     }
-    const first = before.length === 0;
-    const keep = () => {
-      batch(() => {
-        this.profiles.value = merged;
-        if (first) this.selectedProfile.value = merged[0]!;
-      });
-      const appended = merged.slice(before.length);
-      this.saveProfilesDataToStorage(appendVehicles(appended));
-      const commands = restoredCommands(file, appended);
-      if (commands) this.store.update(COMMANDS_KEY, commands);
-      pulse(this.profilesRefresh);
-    };
-    successBanner(texts.banner.vehiclesRestored);
-    if (first) this.enterWithVehicles(keep, true);
-    else keep();
+    const appended = merged.slice(before.length);
+    const active = before.length === 0 ? appended[0] : null;
+    if (await this.addVehicles(appended, active, restoredCommands(file, appended))) successBanner(texts.banner.vehiclesRestored);
+  }
+
+  /**
+   * Adds vehicles that came from outside the app (a file, a link), with what
+   * they brought for the commands' key, and `active` the active vehicle when
+   * given; true once all of it is on disk, and only then are they shown and,
+   * with a new active vehicle, home opened. When the write fails, only the
+   * failure is told, and the store is as if nothing had been asked.
+   */
+  async addVehicles(added: readonly ProfileModel[], active: ProfileModel | null, commands: Update | null): Promise<boolean> {
+    const updates: Array<readonly [StoreKey, Update]> = [
+      ['auth', (auth) => auth ?? false],
+      ['profiles', appendVehicles(added)],
+    ];
+    if (active) updates.push(['selectedprofile', activeVehicle(active)]);
+    if (commands) updates.push([COMMANDS_KEY, commands]);
+    for (const [key, update] of updates) this.store.update(key, update);
+    if (!(await this.savedOrTold())) {
+      this.store.withdraw(updates.map(([, update]) => update));
+      return false;
+    }
+    const first = this.profiles.value.length === 0;
+    // Read back as written: a vehicle another window added meanwhile is one of the list, not a second copy.
+    await this.loadProfiles();
+    if (active) this.nav.offAllNamed('/home');
+    if (first) this.keepData();
+    return true;
   }
 
   // Command channel
@@ -478,12 +499,18 @@ export class SmsController {
     if (entry === null) return;
     this.passcodeController.value = entry;
     if (entry.length < PASSCODE_LENGTH) return;
-    if (this.passCodeState === PassCodeState.add) {
+    if (this.passCodeState === PassCodeState.lock) {
+      void this.checkPasscode();
+      return;
+    }
+    const step = this.newPasscode.take(entry);
+    if (step === 'same') {
       closeScreen();
       void this.activePasscode();
-    } else {
-      void this.checkPasscode();
+      return;
     }
+    this.passcodeController.value = '';
+    if (step === 'different') iconBanner(texts.banner.passcodeMismatch, Cerror, 'lock');
   }
 
   clearPasscode(): void {

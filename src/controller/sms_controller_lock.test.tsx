@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { texts } from '../constant/texts';
 import type { BiometricService } from '../platform/biometric_service';
 import { MAIN_FILE } from '../platform/store_file';
-import { passcodeStorageForm } from './passcode_digest';
+import { matchPasscode, passcodeStorageForm } from './passcode_digest';
 import { PassCodeState } from './sms_controller';
-import { testApp } from './test_platform';
+import { recordBanners, testApp } from './test_platform';
 
 const vehicle = '"profiles":[[1,"09121111111","A"]],"selectedprofile":[1,"09121111111","A"]';
 type App = Awaited<ReturnType<typeof testApp>>;
@@ -83,12 +83,15 @@ describe('checkPasscode', () => {
 });
 
 describe('switching the passcode on and off', () => {
-  it('takes four digits in add mode: closes the screen, then stores only the digest', async () => {
+  it('takes four digits twice in add mode: asks again, then closes the screen and stores only the digest', async () => {
     const app = await testApp({ [MAIN_FILE]: `{${vehicle}}` });
     app.nav.offAllNamed('/home');
     app.controller.passCodeState = PassCodeState.add;
     app.nav.push('/passcode');
     const close = vi.fn(() => app.nav.remove(app.nav.top!));
+    press(app, [5, 6, 7, 8], close);
+    expect([close.mock.calls.length, app.controller.passcodeController.value, app.controller.newPasscode.confirming.value]).toEqual([0, '', true]);
+    expect(app.store.has('haspasscode')).toBe(false);
     press(app, [5, 6, 7, 8], close);
     expect(close).toHaveBeenCalledOnce();
     expect(app.nav.names).toEqual(['/home']);
@@ -98,6 +101,29 @@ describe('switching the passcode on and off', () => {
     expect(app.store.read('passcode')).toMatch(/^pbkdf2-sha256\$600000\$/);
     await app.store.settled();
     expect(app.backend.files.get(MAIN_FILE)).not.toContain('5678');
+  });
+
+  it('starts again from the first prompt when the second entry differs, and switches nothing on', async () => {
+    const app = await testApp({ [MAIN_FILE]: `{${vehicle}}` });
+    const shown = recordBanners(app.banners);
+    app.nav.offAllNamed('/home');
+    app.controller.passCodeState = PassCodeState.add;
+    app.nav.push('/passcode');
+    const close = vi.fn(() => app.nav.remove(app.nav.top!));
+    press(app, [5, 6, 7, 8], close);
+    press(app, [5, 6, 7, 9], close);
+    expect([close.mock.calls.length, app.controller.passcodeController.value, app.controller.newPasscode.confirming.value]).toEqual([0, '', false]);
+    expect(shown).toEqual([texts.banner.passcodeMismatch]);
+    // The first entry is asked for afresh: the earlier one is not kept.
+    press(app, [1, 2, 3, 4], close);
+    press(app, [5, 6, 7, 8], close);
+    expect(close).not.toHaveBeenCalled();
+    press(app, [5, 6, 7, 8], close);
+    press(app, [5, 6, 7, 8], close);
+    expect(close).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(app.controller.isPasscodeEnabled.value).toBe(true));
+    await app.store.settled();
+    expect(await matchPasscode(app.kdf, app.store.read('passcode'), '5678')).toMatchObject({ matched: true });
   });
 
   it('activates nothing when no digest can be made', async () => {

@@ -101,6 +101,8 @@ describe('the stored vehicles against a plain model', () => {
               if (!target) break;
               controller.deleteProfile(target.id);
               model.vehicles.splice(step.index, 1);
+              // The active vehicle is always one of the list: the screen never deletes it, and where it is gone, the first stands in.
+              if (model.selected?.id === target.id) model.selected = model.vehicles[0] ? { ...model.vehicles[0] } : null;
               break;
             }
             case 'erase':

@@ -107,14 +107,16 @@ export function mergeVehicles(
 /**
  * The commands of the vehicles a restore appended, moved to the ids they got
  * here: a vehicle whose id was taken got a fresh one, and one skipped (it was
- * here already) brings none.
+ * here already) brings none. A file holding one vehicle twice restores it
+ * once, with the commands of the entry kept: the first.
  */
 export function restoredCommands(file: VehiclesFile, appended: readonly ProfileModel[]): Update | null {
-  const fileIds = new Map(file.vehicles.map((v) => [vehicleKey(v), v.id]));
-  const ids = new Map<string, bigint>();
+  const fileIds = new Map<string, bigint | undefined>();
+  for (const v of file.vehicles) if (!fileIds.has(vehicleKey(v))) fileIds.set(vehicleKey(v), v.id);
+  const vehicles = new Map<string, ProfileModel>();
   for (const vehicle of appended) {
     const from = fileIds.get(vehicleKey(vehicle));
-    if (from !== undefined && vehicle.id !== undefined) ids.set(from.toString(), vehicle.id);
+    if (from !== undefined) vehicles.set(from.toString(), vehicle);
   }
-  return restoreCommands(file.commands, ids);
+  return restoreCommands(file.commands, vehicles);
 }

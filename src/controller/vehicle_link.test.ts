@@ -32,7 +32,7 @@ describe('a vehicle link', () => {
     ['an unknown version', encoded({ v: 2, p: '09121111111', n: 'پژو' })],
     ['a number of 10 digits', encoded({ v: 1, p: '0912111111', n: 'پژو' })],
     ['a number with letters', encoded({ v: 1, p: '0912111111x', n: 'پژو' })],
-    ['a name past 15 characters', encoded({ v: 1, p: '09121111111', n: 'ن'.repeat(16) })],
+    ['a name past 30 characters', encoded({ v: 1, p: '09121111111', n: 'ن'.repeat(31) })],
     ['an empty name', encoded({ v: 1, p: '09121111111', n: ' ' })],
     ['a command that is not a pair', encoded({ v: 1, p: '09121111111', n: 'پژو', c: [['بخاری']] })],
     ['a command body past 160', encoded({ v: 1, p: '09121111111', n: 'پژو', c: [['بخاری', 'x'.repeat(161)]] })],

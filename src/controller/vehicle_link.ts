@@ -1,7 +1,7 @@
 import { fromBase64url, toBase64url } from '../platform/base64url';
 import { parseJson, stringifyJson, type Json } from '../platform/json_codec';
-import { NAME_MAX_WHEN_EDITED, SIM_NUMBER_LENGTH } from '../models/profile_model';
-import { asCommand, MAX_COMMANDS, type OwnCommand } from './own_commands';
+import { incomingCommand, MAX_COMMANDS, type OwnCommand } from './own_commands';
+import { incomingVehicle } from './incoming_vehicle';
 import { VEHICLE_LINK_FRAGMENT } from '../constant/shortcuts';
 
 /** A vehicle as a link carries it to another phone: no id (it gets a fresh one there), no lock, no secret. */
@@ -38,8 +38,23 @@ export function qrLink(appAddress: string, vehicle: SharedVehicle, link = vehicl
 
 const text = (value: Json | undefined): string | null => (typeof value === 'string' ? value : null);
 
-/** The vehicle a link's fragment value carries, or null for anything that is not such a document. */
-export function readVehicleLink(value: string): SharedVehicle | null {
+/** Two names read alike when they differ only in spaces, joiners or the Arabic forms of ی and ک. */
+export const nameForm = (name: string): string =>
+  name
+    .replace(/[\p{Cf}]/gu, '')
+    .replace(/\s+/gu, ' ')
+    .trim()
+    .replace(/\u064a/gu, '\u06cc')
+    .replace(/\u0643/gu, '\u06a9');
+
+/**
+ * The vehicle a link's fragment value carries, or null for anything that is
+ * not such a document: a number and a name the add-vehicle screen would take,
+ * commands the dialog would take, and none named as one of the app's own
+ * commands (`reserved`), which would put another body under a name the user
+ * trusts.
+ */
+export function readVehicleLink(value: string, reserved: readonly string[] = []): SharedVehicle | null {
   if (value.length > LINK_MAX_CHARS) return null;
   const bytes = fromBase64url(value);
   if (bytes === null) return null;
@@ -50,17 +65,17 @@ export function readVehicleLink(value: string): SharedVehicle | null {
     return null;
   }
   if (doc === null || typeof doc !== 'object' || Array.isArray(doc) || doc.v !== LINK_VERSION) return null;
-  const phone = text(doc.p);
-  const name = text(doc.n)?.trim() ?? '';
-  if (phone === null || !new RegExp(`^[0-9]{${SIM_NUMBER_LENGTH}}$`).test(phone)) return null;
-  if (name === '' || name.length > NAME_MAX_WHEN_EDITED) return null;
+  const vehicle = incomingVehicle([0n, text(doc.p), text(doc.n)]);
+  // Only the digits the SIM field keeps: a link carries the number as the app wrote it.
+  if (vehicle === null || vehicle.phone !== doc.p) return null;
   const list = doc.c ?? [];
   if (!Array.isArray(list) || list.length > MAX_COMMANDS) return null;
+  const taken = new Set(reserved.map(nameForm));
   const commands: OwnCommand[] = [];
   for (const entry of list) {
-    const command = Array.isArray(entry) && entry.length === 2 ? asCommand({ name: entry[0]!, body: entry[1]! }) : null;
-    if (command === null) return null;
+    const command = Array.isArray(entry) && entry.length === 2 ? incomingCommand(entry[0], entry[1]) : null;
+    if (command === null || taken.has(nameForm(command.name))) return null;
     commands.push(command);
   }
-  return { phone, name, commands };
+  return { phone: vehicle.phone, name: vehicle.name!, commands };
 }

@@ -2,9 +2,10 @@
 // its own commands): an object from the vehicle's exact id to a list. Only
 // what start-up needs is here, so deleting a vehicle drops its lists without
 // the capabilities that fill them being loaded.
-import type { Json } from '../platform/json_codec';
-import type { Store, StoreKey, Update } from '../platform/store';
-import type { VehicleCompanion } from './sms_controller';
+import { stringifyJson, type Json } from '../platform/json_codec';
+import type { StateReader, Store, StoreKey, Update } from '../platform/store';
+import { asId } from '../models/profile_model';
+import type { Restore, VehicleCompanion } from './vehicle_companion';
 
 /** Every vehicle's kept positions. */
 export const POSITIONS_KEY = 'positions';
@@ -41,19 +42,54 @@ export function removeFirst(id: bigint, matches: (entry: Json) => boolean): Upda
   };
 }
 
+/**
+ * An entry removed from a vehicle's list, back after the entry that preceded
+ * it (first when none did, at its old index when that one is gone too); not
+ * when the vehicle itself has gone since.
+ */
+export function putBackEntry(id: bigint, entry: Json, after: Json | undefined, at: number): Update {
+  return (all, read) => {
+    if (!listed(id, read)) return all;
+    const list = [...listOf(all, id)];
+    const before = after === undefined ? -1 : list.findIndex((e) => stringifyJson(e) === stringifyJson(after));
+    const place = after === undefined ? 0 : before >= 0 ? before + 1 : Math.min(at, list.length);
+    list.splice(place, 0, entry);
+    return withList(all, id, list);
+  };
+}
+
 /** Drops everything kept for a vehicle that is gone. */
 export function forgetVehicle(id: bigint): Update {
   return (all) => withList(all, id, undefined);
 }
 
-/** A deleted vehicle's list under this key goes with it. */
+/** Whether a vehicle of this id is in the list as it stands when a write runs (a list that is not one is no judge). */
+function listed(id: bigint, read: StateReader): boolean {
+  const list = read('profiles');
+  return !Array.isArray(list) || list.some((entry) => Array.isArray(entry) && asId(entry[0]) === id);
+}
+
+/** A list dropped with its vehicle, back under the vehicle's id, before whatever was put there since. */
+export function putBackList(id: bigint, kept: readonly Json[]): Update {
+  return (all, read) => {
+    if (!listed(id, read)) return all;
+    const since = listOf(all, id);
+    const back = new Set(kept.map((entry) => stringifyJson(entry)));
+    return withList(all, id, [...kept, ...since.filter((entry) => !back.has(stringifyJson(entry)))]);
+  };
+}
+
+/** A deleted vehicle's list under this key goes with it, and comes back, as it was, if the delete is undone. */
 export class VehicleListCompanion implements VehicleCompanion {
   constructor(
     protected readonly store: Store,
     private readonly key: StoreKey,
   ) {}
 
-  forgetVehicle(id: bigint): void {
-    if (this.store.has(this.key)) this.store.update(this.key, forgetVehicle(id));
+  forgetVehicle(id: bigint): Restore | undefined {
+    if (!this.store.has(this.key)) return undefined;
+    const kept = listOf(this.store.read(this.key), id);
+    this.store.update(this.key, forgetVehicle(id));
+    return kept.length === 0 ? undefined : () => this.store.update(this.key, putBackList(id, kept));
   }
 }

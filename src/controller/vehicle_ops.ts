@@ -1,5 +1,5 @@
 import { stringifyJson, type Json } from '../platform/json_codec';
-import type { Update } from '../platform/store';
+import type { StateReader, Update } from '../platform/store';
 import { fromEntry, toEntry, vehicleKey, type ProfileModel } from '../models/profile_model';
 
 // Changes to the stored vehicle list as operations on whatever list the
@@ -8,16 +8,33 @@ import { fromEntry, toEntry, vehicleKey, type ProfileModel } from '../models/pro
 
 const entries = (list: Json | undefined): Json[] => (Array.isArray(list) ? list : []);
 const idOf = (entry: Json): bigint | undefined => fromEntry(entry)?.id;
+const keyOf = (entry: Json): string | null => {
+  const read = fromEntry(entry);
+  return read === null ? null : vehicleKey(read);
+};
 
-/** Appends the vehicles the list does not hold yet (by id, or by number and name). */
+/**
+ * Appends the vehicles the list does not hold yet. One with the number and
+ * name of a vehicle there is that vehicle (another window added it first) and
+ * is not added again; one whose id another vehicle took meanwhile is added
+ * under the next free id, so neither window's vehicle is lost.
+ */
 export const appendVehicles =
   (added: readonly ProfileModel[]): Update =>
   (list) => {
     const held = entries(list);
     const ids = new Set(held.map(idOf));
-    const keys = new Set(held.map((entry) => vehicleKey(fromEntry(entry) ?? {})));
-    const fresh = added.filter((v) => !ids.has(v.id) && !keys.has(vehicleKey(v)));
-    return [...held, ...fresh.map((v) => toEntry(v))];
+    const keys = new Set(held.map(keyOf));
+    const fresh: Json[] = [];
+    for (const vehicle of added) {
+      if (keys.has(vehicleKey(vehicle))) continue;
+      let id = vehicle.id;
+      while (id !== undefined && ids.has(id)) id += 1n;
+      fresh.push(toEntry({ ...vehicle, id }));
+      ids.add(id);
+      keys.add(vehicleKey(vehicle));
+    }
+    return [...held, ...fresh];
   };
 
 /** The stored entry of this vehicle: by its id, or, for an entry stored without one, by the entry as it was read. */
@@ -37,4 +54,56 @@ export const editVehicle =
   (list) => {
     const mine = isEntryOf(vehicle);
     return entries(list).map((entry) => (mine(entry) ? toEntry({ ...vehicle, phone, name }) : entry));
+  };
+
+/**
+ * The entry that is this vehicle in the list now: the one with its id and its
+ * number and name; else the one with its number and name (another window added
+ * it first, under an id of its own); else the one with its id (renamed since).
+ */
+export function entryOf(vehicle: ProfileModel, list: readonly Json[]): Json | undefined {
+  const mine = isEntryOf(vehicle);
+  const key = vehicleKey(vehicle);
+  return list.find((entry) => mine(entry) && keyOf(entry) === key) ?? list.find((entry) => keyOf(entry) === key) ?? list.find(mine);
+}
+
+/** The id the vehicle has in the list as it stands when a write runs, or undefined when it is not there. */
+export function storedIdOf(vehicle: ProfileModel, read: StateReader): bigint | undefined {
+  const list = read('profiles');
+  if (!Array.isArray(list)) return vehicle.id;
+  const entry = entryOf(vehicle, list);
+  return entry === undefined ? undefined : idOf(entry);
+}
+
+/**
+ * The active vehicle, judged against the list as it stands when the write
+ * runs: the wanted one, else the one stored as active, else the first, so it
+ * is always a vehicle of the list (none when the list is empty). A list that
+ * is not a list of vehicles (a store written by something else) is no judge:
+ * the wanted vehicle is written as asked.
+ */
+export const activeVehicle =
+  (wanted: ProfileModel | null): Update =>
+  (current, read) => {
+    const list = read('profiles');
+    if (!Array.isArray(list)) return wanted === null ? current : toEntry(wanted);
+    if (wanted === null && current === undefined) return undefined;
+    const vehicles = list.filter((entry) => fromEntry(entry) !== null);
+    const stored = fromEntry(current);
+    return (wanted && entryOf(wanted, vehicles)) ?? (stored && entryOf(stored, vehicles)) ?? vehicles[0];
+  };
+
+/**
+ * A deleted vehicle back in the list, after the vehicle that preceded it (at
+ * the start when none did, at its old index when that one is gone too); when
+ * the list holds it already, nothing changes.
+ */
+export const restoreVehicle =
+  (vehicle: ProfileModel, after: ProfileModel | undefined, at: number): Update =>
+  (list) => {
+    const held = entries(list);
+    if (entryOf(vehicle, held) !== undefined) return held;
+    const before = after === undefined ? -1 : held.findIndex(isEntryOf(after));
+    const place = after === undefined ? 0 : before >= 0 ? before + 1 : Math.min(at, held.length);
+    return [...held.slice(0, place), toEntry(vehicle), ...held.slice(place)];
   };

@@ -1,10 +1,17 @@
 import { signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
 
+/** What a banner offers to do about what it tells (bring back what was just deleted, say). */
+export interface BannerAction {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
 export interface Banner {
   readonly message: string;
   readonly color: string;
   readonly icon: ComponentChild;
+  readonly action?: BannerAction;
 }
 
 export type BannerPhase = 'entering' | 'shown' | 'leaving';
@@ -12,6 +19,8 @@ export type BannerPhase = 'entering' | 'shown' | 'leaving';
 export const ENTER_MS = 1000;
 export const LEAVE_AFTER_MS = 3000;
 export const LEAVE_MS = 1000;
+/** A banner that offers an action stays longer: the entry second leaves too little time to reach for it. */
+export const ACTION_LEAVE_AFTER_MS = 6000;
 
 /** One banner at a time, in request order; each removes itself after its time. */
 export class SnackQueue {
@@ -38,6 +47,16 @@ export class SnackQueue {
     return true;
   }
 
+  /**
+   * Takes the current banner's action, once, while it is on screen (not once
+   * it has begun to leave), and closes the banner.
+   */
+  act(banner: Banner): void {
+    if (this.current.value !== banner || this.phase.value === 'leaving' || !banner.action) return;
+    this.leave();
+    banner.action.onTap();
+  }
+
   /** A downward swipe dismisses only a banner that is fully in place. */
   swipe(): void {
     if (this.phase.value === 'shown') this.leave();
@@ -48,7 +67,10 @@ export class SnackQueue {
     this.current.value = banner;
     if (banner === null) return;
     this.phase.value = 'entering';
-    this.timers = [setTimeout(() => (this.phase.value = 'shown'), ENTER_MS), setTimeout(() => this.leave(), LEAVE_AFTER_MS)];
+    this.timers = [
+      setTimeout(() => (this.phase.value = 'shown'), ENTER_MS),
+      setTimeout(() => this.leave(), banner.action ? ACTION_LEAVE_AFTER_MS : LEAVE_AFTER_MS),
+    ];
   }
 
   private leave(): void {

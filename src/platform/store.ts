@@ -18,15 +18,32 @@ function asObject(text: string | null): State | null {
   }
 }
 
-/** A change of one key: a value to put (undefined removes the key), or operations to apply to whatever the files hold. */
-export type Update = (current: Json | undefined) => Json;
-type KeyChange = { readonly put: Json | undefined } | { readonly updates: readonly Update[] };
+/** Another key of the state an update is applied to, as it stands at that moment. */
+export type StateReader = (key: StoreKey) => Json | undefined;
+
+/**
+ * An operation on one key's value, applied to whatever the files hold when it
+ * runs; undefined removes the key. It may judge itself against other keys (the
+ * active vehicle against the list, say), which it reads through `read`.
+ */
+export type Update = (current: Json | undefined, read: StateReader) => Json | undefined;
+
+/** A change of one key: perhaps a value put first (undefined removes the key), then operations on what is there. */
+interface KeyChange {
+  readonly put?: { readonly value: Json | undefined };
+  readonly updates: readonly Update[];
+}
 
 function composed(older: KeyChange | undefined, newer: KeyChange): KeyChange {
-  if ('put' in newer || older === undefined) return newer;
-  if ('put' in older) return { put: newer.updates.reduce<Json | undefined>((value, update) => update(value), older.put) };
-  return { updates: [...older.updates, ...newer.updates] };
+  if (newer.put || older === undefined) return newer;
+  return { ...(older.put && { put: older.put }), updates: [...older.updates, ...newer.updates] };
 }
+
+/**
+ * The vehicle list is applied before every other key: the active vehicle and
+ * the lists kept per vehicle are judged against it.
+ */
+const FIRST_APPLIED: StoreKey = 'profiles';
 
 /** The changes of this window not yet on disk: an erase, then each key put, removed or updated. */
 class Changes {
@@ -43,12 +60,27 @@ class Changes {
 
   applyTo(base: State): State {
     const out: State = this.erased ? {} : { ...base };
-    for (const [key, change] of this.keys) {
-      const value = 'put' in change ? change.put : change.updates.reduce<Json | undefined>((v, update) => update(v), out[key] ?? undefined);
+    const read: StateReader = (key) => out[key] ?? undefined;
+    const keys = [...this.keys.keys()].sort((a, b) => Number(b === FIRST_APPLIED) - Number(a === FIRST_APPLIED));
+    for (const key of keys) {
+      const change = this.keys.get(key)!;
+      const start = change.put ? change.put.value : (out[key] ?? undefined);
+      const value = change.updates.reduce<Json | undefined>((v, update) => update(v, read), start);
       if (value === undefined) delete out[key];
       else out[key] = value;
     }
     return out;
+  }
+
+  /** These changes without the given updates; a key left with nothing to do drops out. */
+  without(updates: ReadonlySet<Update>): Changes {
+    const rest = new Changes();
+    rest.erased = this.erased;
+    for (const [key, change] of this.keys) {
+      const kept = change.updates.filter((update) => !updates.has(update));
+      if (change.put || kept.length > 0) rest.keys.set(key, { ...(change.put && { put: change.put }), updates: kept });
+    }
+    return rest;
   }
 
   /** These changes, then the newer ones on top: an erase among the newer wipes these out. */
@@ -174,7 +206,7 @@ export class Store {
 
   write(key: StoreKey, value: Json): void {
     this.state[key] = value;
-    this.changes.add(key, { put: value });
+    this.changes.add(key, { put: { value }, updates: [] });
     this.schedule();
   }
 
@@ -184,14 +216,26 @@ export class Store {
    * change another window made meanwhile (a vehicle it added, say) is kept.
    */
   update(key: StoreKey, update: Update): void {
-    this.state[key] = update(this.state[key] ?? undefined);
+    const value = update(this.state[key] ?? undefined, (other) => this.state[other] ?? undefined);
+    if (value === undefined) delete this.state[key];
+    else this.state[key] = value;
     this.changes.add(key, { updates: [update] });
     this.schedule();
   }
 
+  /**
+   * Takes back updates that have not reached the files (a rewrite failed):
+   * memory reads as if they had never been made, and no later rewrite carries
+   * them. An update already written stays written.
+   */
+  withdraw(updates: readonly Update[]): void {
+    this.changes = this.changes.without(new Set(updates));
+    this.state = this.changes.applyTo(this.disk);
+  }
+
   remove(key: StoreKey): void {
     delete this.state[key];
-    this.changes.add(key, { put: undefined });
+    this.changes.add(key, { put: { value: undefined }, updates: [] });
     this.schedule();
   }
 
@@ -229,7 +273,10 @@ export class Store {
           await this.sync.exclusive(() => this.mergeAndWrite(taken, backupToo));
           this.sync.announce();
         } else {
-          await this.writeFiles(stringifyJson(this.state), backupToo);
+          // What memory holds now is the files plus exactly the changes just taken.
+          const written = { ...this.state };
+          await this.writeFiles(stringifyJson(written), backupToo);
+          this.disk = written;
         }
         this.failing = false;
       } catch (error) {

@@ -19,9 +19,16 @@ export function openChoice(controller: SmsController, dialog: ChoiceDialog): voi
   ));
 }
 
-/** "Are you sure?" with the default labels; "yes" sends the body. */
-export function openConfirmRequest(controller: SmsController, request: ConfirmRequest): void {
-  openDialog(() => <IosDialog title={request.title} content={texts.dialog.confirmRequest} onYes={() => void controller.send(request.body)} />);
+/** "Are you sure?" with the default labels; "yes" sends the body. `showBody` shows it too, under the question. */
+export function openConfirmRequest(controller: SmsController, request: ConfirmRequest, showBody = false): void {
+  openDialog(() => (
+    <IosDialog
+      title={request.title}
+      content={texts.dialog.confirmRequest}
+      {...(showBody && { detail: request.body })}
+      onYes={() => void controller.send(request.body)}
+    />
+  ));
 }
 
 /** The dialog a home-screen shortcut opens: the very one its pad control opens. */

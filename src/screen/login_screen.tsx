@@ -5,13 +5,13 @@ import { NAME_MAX_WHEN_ADDED, SIM_NUMBER_LENGTH } from '../models/profile_model'
 import { AppNavigator } from '../platform/navigator';
 import { find } from '../platform/registry';
 import { useRoute } from '../platform/route_context';
-import { maxLength, mobileNumberFilters } from '../widgets/input_filters';
+import { maxLength, mobileNumberFilters, noDirectionControls } from '../widgets/input_filters';
 import { MyText } from '../widgets/my_text';
 import { MyTextField } from '../widgets/my_text_field';
 import { TitleBar } from './title_bar';
 
 const phoneFilters = mobileNumberFilters(SIM_NUMBER_LENGTH);
-const nameFilters = [maxLength(NAME_MAX_WHEN_ADDED)];
+const nameFilters = [noDirectionControls, maxLength(NAME_MAX_WHEN_ADDED)];
 
 export function LoginScreen() {
   const controller = find(SmsController);

@@ -9,7 +9,8 @@ import { useRoute } from '../platform/route_context';
 import { DialogTextField } from '../widgets/dialog_text_field';
 import { Icon } from '../widgets/icons';
 import { GrowingList } from '../widgets/growing_list';
-import { maxLength, mobileNumberFilters } from '../widgets/input_filters';
+import { maxLength, mobileNumberFilters, noDirectionControls } from '../widgets/input_filters';
+import { intakeName } from '../controller/text_intake';
 import { MyCupertinoTextField } from '../widgets/my_cupertino_text_field';
 import { warningBanner } from '../widgets/my_snack_bar';
 import { MyText } from '../widgets/my_text';
@@ -18,7 +19,7 @@ import { TitleBar } from './title_bar';
 // Loaded with this screen, so saving the file finds its writer at once, inside the tap's activation.
 import '../controller/vehicle_file';
 
-const nameFilters = [maxLength(NAME_MAX_WHEN_EDITED)];
+const nameFilters = [noDirectionControls, maxLength(NAME_MAX_WHEN_EDITED)];
 const phoneFilters = mobileNumberFilters(SIM_NUMBER_LENGTH);
 
 function openEdit(controller: SmsController, row: ProfileModel): void {
@@ -46,9 +47,10 @@ function openEdit(controller: SmsController, row: ProfileModel): void {
       }
       onCancel={close}
       onAction={() => {
-        const newName = name.value.trim();
+        // The field cuts what is typed; a longer name kept from the add-vehicle screen stays whole.
+        const newName = intakeName(name.value, Number.POSITIVE_INFINITY);
         const newPhone = phone.value.trim();
-        if (newName === '' || newPhone.length !== SIM_NUMBER_LENGTH) {
+        if (newName === null || newPhone.length !== SIM_NUMBER_LENGTH) {
           warningBanner(texts.banner.fillField);
           return;
         }

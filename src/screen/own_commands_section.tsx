@@ -6,16 +6,16 @@ import { COMMAND_BODY_MAX, COMMAND_NAME_MAX, type OwnCommand } from '../controll
 import type { SmsController } from '../controller/sms_controller';
 import { DialogTextField } from '../widgets/dialog_text_field';
 import { Icon } from '../widgets/icons';
-import { asciiDigits, maxLength } from '../widgets/input_filters';
+import { asciiDigits, maxLength, noDirectionControls } from '../widgets/input_filters';
 import { MyCupertinoTextField } from '../widgets/my_cupertino_text_field';
 import { MyText } from '../widgets/my_text';
 import { openDialog } from '../widgets/open_dialog';
 import { openConfirmRequest } from './command_dialogs';
 import { SettingTile } from './setting_screen';
 
-const nameFilters = [maxLength(COMMAND_NAME_MAX)];
+const nameFilters = [noDirectionControls, maxLength(COMMAND_NAME_MAX)];
 // Digits typed on a Persian or Arabic keyboard become the Latin ones units read.
-const bodyFilters = [asciiDigits, maxLength(COMMAND_BODY_MAX)];
+const bodyFilters = [asciiDigits, noDirectionControls, maxLength(COMMAND_BODY_MAX)];
 
 /** Adds a command (edited null) or edits one; an empty field keeps the dialog open. */
 function openCommandDialog(commands: CommandsController, edited: OwnCommand | null): void {
@@ -65,7 +65,11 @@ export function OwnCommandsSection({ controller, commands }: { controller: SmsCo
       </h2>
       {commands.commands.value.map((command, index) => (
         <div class="own-command-row" key={`${index}:${command.name}`}>
-          <SettingTile title={command.name} icon="sms" onTap={() => openConfirmRequest(controller, { title: command.name, body: command.body })} />
+          <SettingTile
+            title={command.name}
+            icon="sms"
+            onTap={() => openConfirmRequest(controller, { title: command.name, body: command.body }, true)}
+          />
           <button type="button" class="icon-button" aria-label={ownCommandTexts.edit} onClick={() => openCommandDialog(commands, command)}>
             <Icon glyph="edit" color={css(Cwhitelight)} />
           </button>

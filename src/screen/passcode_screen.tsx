@@ -14,8 +14,9 @@ import { openAppReset } from './protection_dialogs';
 // Loaded with this screen, so the first digest finds its code at once.
 import '../controller/passcode_digest';
 
-export function mainText(state: PassCodeState): string {
-  return state === PassCodeState.add ? texts.passcode.addPrompt : texts.passcode.lockPrompt;
+export function mainText(state: PassCodeState, again = false): string {
+  if (state === PassCodeState.lock) return texts.passcode.lockPrompt;
+  return again ? texts.passcode.confirmPrompt : texts.passcode.addPrompt;
 }
 
 /** Closes the passcode screen itself, whatever banner or route lies above. */
@@ -60,7 +61,10 @@ const KEY_ROWS: readonly (readonly number[])[] = [
 
 export function PassCodeScreen({ controller }: { controller: SmsController }) {
   // Every build of the screen starts from an empty entry.
-  useState(() => controller.clearPasscode());
+  useState(() => {
+    controller.clearPasscode();
+    controller.newPasscode.reset();
+  });
   const mode = controller.passCodeState;
   const close = useCloseScreen();
   const holder = useRef<HTMLDivElement>(null);
@@ -75,7 +79,7 @@ export function PassCodeScreen({ controller }: { controller: SmsController }) {
           </div>
         )}
         <img class="passcode-image" src={passcodeImage} alt="" />
-        <MyText text={mainText(mode)} size={17} class="passcode-prompt" />
+        <MyText text={mainText(mode, controller.newPasscode.confirming.value)} size={17} class="passcode-prompt" />
         <TextFieldPasscode controller={controller} />
         <div class="keypad" dir="ltr">
           {KEY_ROWS.map((row) => (

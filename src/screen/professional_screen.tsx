@@ -1,31 +1,15 @@
-import { commands } from '../constant/commands';
 import { texts } from '../constant/texts';
 import type { SmsController } from '../controller/sms_controller';
 import { AppNavigator } from '../platform/navigator';
 import { find } from '../platform/registry';
-import type { Glyph } from '../widgets/icons';
 // From the settings chunk, which start-up has already fetched, rather than a chunk of its own.
 import { SettingTile } from './setting_screen';
 import { openConfirmRequest } from './command_dialogs';
 import { openReplyScreen } from './lazy_reply_screen';
 import { TitleBar } from './title_bar';
+import { advancedRows } from './advanced_rows';
 import { OwnCommandsSection } from './own_commands_section';
 import { commandsController } from '../constant/commands_bindings';
-
-interface AdvancedRow {
-  readonly title: string;
-  readonly icon: Glyph;
-  readonly body: string;
-}
-
-export const advancedRows: readonly AdvancedRow[] = [
-  { title: texts.professional.deviceSerial, icon: 'qrCode', body: commands.deviceSerial },
-  { title: texts.professional.vehicleSearch, icon: 'search', body: commands.vehicleSearch },
-  { title: texts.professional.simCredit, icon: 'simCardAlert', body: commands.simCredit },
-  { title: texts.professional.speed, icon: 'speed', body: commands.speed },
-  { title: texts.professional.raiseWindows, icon: 'window', body: commands.raiseWindows },
-  { title: texts.professional.status, icon: 'signalCellular', body: commands.status },
-];
 
 export function ProfessionalScreen({ controller }: { controller: SmsController }) {
   return (

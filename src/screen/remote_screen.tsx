@@ -16,6 +16,8 @@ import { ActionButton } from '../widgets/action_button';
 import { DialogTextField } from '../widgets/dialog_text_field';
 import { Icon, type Glyph } from '../widgets/icons';
 import { MyCupertinoTextField } from '../widgets/my_cupertino_text_field';
+import { noDirectionControls } from '../widgets/input_filters';
+import { intakeName } from '../controller/text_intake';
 import { MyText } from '../widgets/my_text';
 import { openDialog } from '../widgets/open_dialog';
 import { openChoice, openConfirmRequest } from './command_dialogs';
@@ -28,16 +30,21 @@ const padControls: ReadonlyArray<{ control: PadControl; image: string }> = [
   { control: 'engine', image: engineImage },
 ];
 
+const renameFilters = [noDirectionControls];
+
 function openRename(controller: SmsController): void {
   const buffer = signal(controller.selectedProfile.value.name ?? '');
   openDialog((close) => (
     <DialogTextField
       title={texts.remote.renameTitle}
       actionText={texts.remote.renameAction}
-      content={<MyCupertinoTextField controller={buffer} placeholder={texts.remote.renamePlaceholder} keyboardType="name" />}
+      content={
+        <MyCupertinoTextField controller={buffer} placeholder={texts.remote.renamePlaceholder} formatters={renameFilters} keyboardType="name" />
+      }
       onAction={() => {
-        const name = buffer.value.trim();
-        if (name === '') return;
+        // No limit here; blank or invisible does nothing, as empty does.
+        const name = intakeName(buffer.value, Number.POSITIVE_INFINITY);
+        if (name === null) return;
         close();
         const { id, phone } = controller.selectedProfile.value;
         controller.editProfile(false, { id, phone, name });

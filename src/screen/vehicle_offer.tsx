@@ -3,69 +3,76 @@ import { shareTexts } from '../constant/share_texts';
 import { SmsController } from '../controller/sms_controller';
 import { putCommands } from '../controller/own_commands';
 import { readVehicleLink, type SharedVehicle } from '../controller/vehicle_link';
-import { VehicleLinkCompanion } from '../controller/vehicle_link_companion';
-import { COMMANDS_KEY } from '../controller/vehicle_lists';
 import { vehicleKey } from '../models/profile_model';
 import { AppNavigator } from '../platform/navigator';
 import { find } from '../platform/registry';
-import { Store } from '../platform/store';
 import { DialogTextField } from '../widgets/dialog_text_field';
 import { warningBanner } from '../widgets/my_snack_bar';
 import { MyText } from '../widgets/my_text';
 import { openDialog } from '../widgets/open_dialog';
+import { describedCommandNames } from './described_commands';
 
-/** Once the offered vehicle is added (it gets a fresh id then), its commands are stored under that id. */
-function keepCommandsWhenAdded(vehicle: SharedVehicle): void {
-  const link = find(VehicleLinkCompanion);
-  link.onAdded = (added) => {
-    if (vehicleKey(added) !== vehicleKey(vehicle) || added.id === undefined) return;
-    link.onAdded = null;
-    if (vehicle.commands.length > 0) find(Store).update(COMMANDS_KEY, putCommands(added.id, vehicle.commands));
-  };
+/** Everything the link would add, shown before it is: the vehicle, then each command's name and the text it sends. */
+function OfferContent({ vehicle }: { vehicle: SharedVehicle }) {
+  return (
+    <>
+      <MyText text={vehicle.name} color={Cblack} size={17} />
+      <MyText text={vehicle.phone} color={Cblack} />
+      {vehicle.commands.length > 0 && (
+        <>
+          <MyText text={shareTexts.offerCommands} color={Cblack} class="offer-commands-heading" />
+          <ul class="offer-commands">
+            {vehicle.commands.map((command, index) => (
+              <li key={index}>
+                <bdi class="offer-command-name">{command.name}</bdi>
+                <bdi class="offer-command-body" dir="auto">
+                  {command.body}
+                </bdi>
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </>
+  );
 }
 
 /**
- * Offers the vehicle a link carried, saving nothing yet: on a first start the
- * add-vehicle screen's fields are filled; otherwise the management screen asks
- * whether to add it. A link that is not such a document offers nothing.
+ * Offers the vehicle a link carried, saving nothing yet: a dialog shows all it
+ * would add, the vehicle and each command with its text, and adds it all on
+ * confirmation. On a first start the add-vehicle screen beneath has its fields
+ * filled, so declining the commands still leaves the vehicle a tap away; later,
+ * the management screen holds the dialog. A link that is not such a document,
+ * or a vehicle already here, offers nothing.
  */
 export function offerVehicle(value: string, firstStart: boolean): void {
-  const vehicle = readVehicleLink(value);
+  const vehicle = readVehicleLink(value, describedCommandNames);
   if (vehicle === null) {
     warningBanner(shareTexts.invalid);
     return;
   }
   const controller = find(SmsController);
-  const fill = () => {
+  if (firstStart) {
     controller.phoneController.value = vehicle.phone;
     controller.nameController.value = vehicle.name;
-    keepCommandsWhenAdded(vehicle);
-  };
-  if (firstStart) {
-    fill();
-    return;
-  }
-  if (controller.profiles.value.some((p) => vehicleKey(p) === vehicleKey(vehicle))) {
+  } else if (controller.profiles.value.some((p) => vehicleKey(p) === vehicleKey(vehicle))) {
     warningBanner(shareTexts.alreadyThere);
     return;
+  } else {
+    find(AppNavigator).push('/manage');
   }
-  find(AppNavigator).push('/manage');
   openDialog((close) => (
     <DialogTextField
       title={shareTexts.offerTitle}
       actionText={shareTexts.confirm}
       cancelText={shareTexts.cancel}
-      content={
-        <>
-          <MyText text={vehicle.name} color={Cblack} size={17} />
-          <MyText text={vehicle.phone} color={Cblack} />
-        </>
-      }
+      content={<OfferContent vehicle={vehicle} />}
       onCancel={close}
       onAction={() => {
         close();
-        fill();
-        void controller.saveLoginData();
+        const added = { id: controller.newVehicleId(), phone: vehicle.phone, name: vehicle.name };
+        // Home opens with it only once it is on disk; a failed write is told and nothing is added.
+        void controller.addVehicles([added], added, vehicle.commands.length > 0 ? putCommands(added, vehicle.commands) : null);
       }}
     />
   ));

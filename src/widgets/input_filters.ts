@@ -21,6 +21,17 @@ export const nationalMobile: InputFilter = (text) => {
   return text;
 };
 
+/**
+ * The controls that embed, override or isolate a stretch of text's direction
+ * (U+202A–U+202E, U+2066–U+2069): one left open reorders whatever is drawn
+ * after it, in a row or a dialog. The marks (U+200E, U+200F, U+061C) only
+ * nudge their neighbours and stay.
+ */
+export const DIRECTION_CONTROL = /[\u202a-\u202e\u2066-\u2069]/u;
+
+/** A name or a body is typed without direction controls (a pasted text may bring them). */
+export const noDirectionControls: InputFilter = (text) => text.replace(new RegExp(DIRECTION_CONTROL.source, 'gu'), '');
+
 /** Counts characters, not UTF-16 units, so a Persian or emoji character is one. */
 export const maxLength =
   (length: number): InputFilter =>
@@ -28,6 +39,9 @@ export const maxLength =
     const chars = Array.from(text);
     return chars.length <= length ? text : chars.slice(0, length).join('');
   };
+
+/** A text's length in characters (code points), as the fields count it. */
+export const charCount = (text: string): number => Array.from(text).length;
 
 /** A field of digits: other scripts' digits become ASCII, everything else is dropped, then the length is cut. */
 export const numberFilters = (length: number): readonly InputFilter[] => [asciiDigits, digitsOnly, maxLength(length)];

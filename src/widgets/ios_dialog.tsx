@@ -12,6 +12,8 @@ export interface IosDialogProps {
   onNo?: () => void;
   yesText?: string;
   noText?: string;
+  /** Shown under the content as written, in its own direction: the text a command will send, say. */
+  detail?: string;
 }
 
 /** The options in order: the other one, the confirming one, and "cancel" only when both labels are named. */
@@ -27,10 +29,22 @@ export function addchild({ onYes, onNo, yesText, noText }: IosDialogProps): Dial
 export function IosDialog(props: IosDialogProps) {
   const id = useId();
   return (
-    <div class="dialog-box" role="alertdialog" aria-modal="true" aria-labelledby={`${id}-t`} aria-describedby={`${id}-c`} tabIndex={-1}>
+    <div
+      class="dialog-box"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={`${id}-t`}
+      aria-describedby={props.detail === undefined ? `${id}-c` : `${id}-c ${id}-d`}
+      tabIndex={-1}
+    >
       <div class="dialog-body">
         <MyText id={`${id}-t`} class="dialog-title" text={props.title} color={Cblack} />
         <MyText id={`${id}-c`} class="dialog-content" text={props.content} color={Cblack} />
+        {props.detail !== undefined && (
+          <bdi id={`${id}-d`} class="dialog-detail" dir="auto">
+            {props.detail}
+          </bdi>
+        )}
       </div>
       <DialogActions options={addchild(props)} />
     </div>

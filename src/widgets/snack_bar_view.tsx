@@ -30,6 +30,11 @@ export function SnackBarView({ queue }: { queue: SnackQueue }) {
           onPointerCancel={() => (startY.current = null)}
         >
           <div class={long ? 'snack-row long' : 'snack-row short'}>
+            {banner.action && (
+              <button type="button" class="snack-action" onPointerDown={(e) => e.stopPropagation()} onClick={() => queue.act(banner)}>
+                {banner.action.label}
+              </button>
+            )}
             <span class="snack-icon">{banner.icon}</span>
             <span class="snack-message" dir="rtl">
               {banner.message}

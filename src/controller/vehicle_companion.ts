@@ -1,0 +1,20 @@
+import type { ProfileModel } from '../models/profile_model';
+
+/** Brings back what a companion dropped for a deleted vehicle, when the delete is undone. */
+export type Restore = () => void;
+
+/**
+ * A capability beside the application controller, told of what happens to the
+ * vehicles and at start-up. A module of its own, so the controller and the
+ * capabilities import it and never each other.
+ */
+export interface VehicleCompanion {
+  /** A vehicle was deleted: what is kept for it goes with it, and comes back through the answer if the delete is undone. */
+  forgetVehicle?(id: bigint): Restore | undefined;
+  /** The user added a vehicle (typed, or offered by a shared link). */
+  vehicleAdded?(vehicle: ProfileModel): void;
+  /** Start-up found no vehicle: what the app was opened with is kept for the first vehicle, or offered on the add-vehicle screen. */
+  startedWithoutVehicle?(): void;
+  /** The way in is passed: the home screen shows for the first time since start. */
+  entered?(): void;
+}

@@ -1,0 +1,32 @@
+import { texts } from '../constant/texts';
+import type { ProfileModel } from '../models/profile_model';
+import type { Store } from '../platform/store';
+import { undoBanner } from '../widgets/my_snack_bar';
+import type { Restore } from './vehicle_companion';
+import { restoreVehicle } from './vehicle_ops';
+
+/** Where a deleted vehicle stood: the vehicle before it (none when it was first) and its index then. */
+export interface VehiclePlace {
+  readonly vehicle: ProfileModel;
+  readonly after: ProfileModel | undefined;
+  readonly at: number;
+}
+
+/**
+ * Tells of a deleted vehicle with a way back: taken while the banner shows, it
+ * puts the vehicle back in its place, with its id, and everything the
+ * capabilities beside the controller kept for it.
+ */
+export function offerVehicleBack(
+  list: { loadProfiles(): Promise<void> },
+  store: Store,
+  place: VehiclePlace,
+  restores: readonly (Restore | undefined)[],
+): void {
+  undoBanner(texts.banner.vehicleDeleted, texts.banner.undo, () => {
+    store.update('profiles', restoreVehicle(place.vehicle, place.after, place.at));
+    for (const restore of restores) restore?.();
+    // Read back from the store, which has put it where it stood.
+    void list.loadProfiles();
+  });
+}

@@ -1,0 +1,23 @@
+import { texts } from '../constant/texts';
+import { advancedRows } from './advanced_rows';
+import { onOffOptions, passwordChange, remoteFobs, unitResets, valuedOptions } from './device_options';
+import { padDialogs, positionRequest } from './remote_actions';
+
+/**
+ * The names the app's own commands go by, on the remote tab, the advanced
+ * screen and the settings tab: a command a link brings may not take one, or a
+ * stranger's body would be sent under a name the user trusts.
+ */
+export const describedCommandNames: readonly string[] = [
+  ...Object.values(padDialogs).map((dialog) => dialog.title),
+  positionRequest.title,
+  texts.remote.listenIn,
+  ...advancedRows.map((row) => row.title),
+  ...Object.values(onOffOptions).map((option) => option.label),
+  ...Object.values(valuedOptions).map((option) => option.title),
+  // The one valued row whose label is longer than its dialog's title.
+  texts.settings.leavingArea,
+  passwordChange.title,
+  remoteFobs.title,
+  ...Object.values(unitResets).map((reset) => reset.title),
+];
