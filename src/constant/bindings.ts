@@ -13,6 +13,7 @@ import { find, isRegistered, put } from '../platform/registry';
 import { Store } from '../platform/store';
 import { SystemBack } from '../platform/system_back';
 import { prefetchScreens } from '../routes/routes';
+import { openReplyScreen } from '../screen/lazy_reply_screen';
 import { askToKeepStorage, DeviceFiles } from '../platform/store_file';
 
 export const MyBindings = {
@@ -24,7 +25,7 @@ export const MyBindings = {
     const launch = takeLaunch([...SHARE_PARAMETERS, SHORTCUT_PARAMETER], VEHICLE_LINK_FRAGMENT);
     const shared = sharedReply(launch.parameters);
     const shortcut = launch.parameters[SHORTCUT_PARAMETER];
-    const replies = put(ReplyCompanion, new ReplyCompanion(find(Store), shared));
+    const replies = put(ReplyCompanion, new ReplyCompanion(find(Store), shared, openReplyScreen));
     const link = put(
       VehicleLinkCompanion,
       new VehicleLinkCompanion(launch.fragment, (value, firstStart) => {
@@ -43,8 +44,8 @@ export const MyBindings = {
         kdf: new WebCryptoKeyDerivation(),
         keepData: () => void askToKeepStorage(),
         files: new WebFileExchange(),
-        // A shared reply opens the app as the reply shortcut does.
-        shortcut: shared !== null ? 'reply' : shortcut,
+        // A shared reply opens the reply screen itself, once the way in is passed.
+        shortcut: shared !== null ? null : shortcut,
         companions: [
           replies,
           new VehicleListCompanion(find(Store), COMMANDS_KEY),

@@ -14,14 +14,23 @@ import { isObject, listOf, removeFirst, withList, type JsonObject } from './vehi
 
 export { POSITIONS_KEY } from './vehicle_lists';
 
+/**
+ * A coordinate as the reader writes it: a plain decimal, in range. Anything
+ * else (a hand-edited store, say) is not shown, nor handed to the maps app,
+ * whose link it would become part of.
+ */
+const DECIMAL = /^-?[0-9]{1,3}(\.[0-9]{1,6})?$/;
+const isDegrees = (value: Json | undefined, limit: number): value is string =>
+  typeof value === 'string' && DECIMAL.test(value) && Math.abs(Number(value)) <= limit;
+
 const optionalText = (value: Json | undefined): value is string | undefined => value === undefined || typeof value === 'string';
 
 /** A stored entry as a position, or null for one this version does not understand (it stays as it is). */
 export function asKept(entry: Json | undefined): KeptPosition | null {
   if (!isObject(entry)) return null;
   const { lat, lon, readAt, unitTime, speed, battery, valid } = entry;
-  if (typeof lat !== 'string' || typeof lon !== 'string' || typeof readAt !== 'number' || !Number.isFinite(readAt)) return null;
-  if (!Number.isFinite(Number(lat)) || !Number.isFinite(Number(lon))) return null;
+  if (typeof readAt !== 'number' || !Number.isFinite(readAt)) return null;
+  if (!isDegrees(lat, 90) || !isDegrees(lon, 180)) return null;
   if (!optionalText(unitTime) || !optionalText(speed) || !optionalText(battery) || (valid !== undefined && typeof valid !== 'boolean')) return null;
   return {
     lat,

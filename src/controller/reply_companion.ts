@@ -10,6 +10,8 @@ export class ReplyCompanion extends VehicleListCompanion {
   constructor(
     store: Store,
     private shared: string | null,
+    /** Opens the reply screen, which reads the shared reply as it opens. */
+    private readonly openScreen: () => void = () => undefined,
   ) {
     super(store, POSITIONS_KEY);
   }
@@ -21,9 +23,13 @@ export class ReplyCompanion extends VehicleListCompanion {
     return shared;
   }
 
-  /** Start-up found no vehicle to keep the reply for: it is dropped. */
-  startedWithoutVehicle(): void {
-    this.shared = null;
+  /**
+   * The way in is passed (on a first start, once the first vehicle is added):
+   * a reply shared to the app opens the reply screen, which reads it. Until
+   * then it waits in memory, never on disk.
+   */
+  entered(): void {
+    if (this.shared !== null) this.openScreen();
   }
 }
 

@@ -25,7 +25,7 @@ async function app(stored: string = two, options: Options = {}) {
   let replies!: ReplyController;
   let clock = NOW().getTime();
   const running = await testApp({ [MAIN_FILE]: stored }, NOW, undefined, null, undefined, (store, launcher) => {
-    const companion = new ReplyCompanion(store, options.shared ?? null);
+    const companion = new ReplyCompanion(store, options.shared ?? null, () => void replies.open());
     replies = new ReplyController({
       store,
       launcher,
@@ -122,12 +122,22 @@ describe('a shared reply', () => {
     expect(a.replies.recent.value).toHaveLength(1);
   });
 
-  it('is dropped when start-up finds no vehicle', async () => {
+  it('waits through a start with no vehicle, and is read for the first vehicle once it is added', async () => {
     vi.useFakeTimers();
     const a = await app('{}', { shared: REPLY });
     void a.controller.runSplash();
     vi.advanceTimersByTime(3000);
     expect(a.nav.names).toEqual(['/login']);
+    a.controller.phoneController.value = '09123333333';
+    a.controller.nameController.value = 'پراید';
+    await a.controller.saveLoginData();
+    expect(a.nav.names).toEqual(['/home']);
+    // What the home screen does as it first shows.
+    a.controller.takeShortcut();
+    await vi.waitFor(() => expect(a.replies.shown.value).toMatchObject({ lat: '35.70213', lon: '51.33894' }));
+    const id = a.controller.selectedProfile.value.id!.toString();
+    expect(Object.keys((await onDisk(a)).positions as Record<string, Json>)).toEqual([id]);
+    // Read once: a later visit starts empty.
     await a.replies.open();
     expect(a.replies.draft.value).toBe('');
   });

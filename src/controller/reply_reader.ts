@@ -238,17 +238,15 @@ function freePair(text: string): Pair | null {
   return null;
 }
 
-const inRange = (pair: Pair): boolean =>
-  Number.isFinite(pair.lat) &&
-  Number.isFinite(pair.lon) &&
-  Math.abs(pair.lat) <= 90 &&
-  Math.abs(pair.lon) <= 180 &&
-  !(pair.lat === 0 && pair.lon === 0);
+/** Judged on the numbers as kept, after rounding: a unit's 0,0 a hair off is still no position. */
+const inRange = (lat: string, lon: string): boolean =>
+  Math.abs(Number(lat)) <= 90 && Math.abs(Number(lon)) <= 180 && !(Number(lat) === 0 && Number(lon) === 0);
 
-/** The number at the decimals it was given, without the zeros rounding adds. */
+/** The number at the decimals it was given, without the zeros rounding adds; a zero is never negative. */
 function shown(value: number, pair: Pair): string {
   const fixed = value.toFixed(pair.decimals);
-  return pair.derived ? fixed.replace(/\.?0+$/, '') : fixed;
+  const text = pair.derived ? fixed.replace(/\.?0+$/, '') : fixed;
+  return Number(text) === 0 ? text.replace(/^-/, '') : text;
 }
 
 /**
@@ -278,15 +276,18 @@ export function readReply(raw: string): ReadPosition | null {
     for (const pattern of [...DATE_TIME, SPEED, BATTERY]) free = blank(free, new RegExp(pattern.source, `${pattern.flags}g`));
     pair = freePair(free);
   }
-  if (!pair || !inRange(pair)) return null;
+  if (!pair || !Number.isFinite(pair.lat) || !Number.isFinite(pair.lon)) return null;
+  const lat = shown(pair.lat, pair);
+  const lon = shown(pair.lon, pair);
+  if (!inRange(lat, lon)) return null;
 
   const invalid = INVALID.test(rest) || sentence?.valid === false;
   const valid = invalid ? false : VALID.test(rest) || sentence?.valid === true ? true : undefined;
   const speedText = sentence?.speed ?? (speed ? [speed[1], speed[2]].filter(Boolean).join(' ') : undefined);
   const batteryText = battery ? `${battery[1]}${battery[2] ?? '%'}` : undefined;
   return {
-    lat: shown(pair.lat, pair),
-    lon: shown(pair.lon, pair),
+    lat,
+    lon,
     ...((sentence?.time ?? time) ? { unitTime: sentence?.time ?? time } : {}),
     ...(speedText ? { speed: speedText } : {}),
     ...(batteryText ? { battery: batteryText } : {}),
