@@ -70,7 +70,7 @@ export class CommandsController {
     this.revision.value++;
     if (at < 0) return;
     undoBanner(ownCommandTexts.deleted, texts.banner.undo, () => {
-      this.store.update(COMMANDS_KEY, putBackEntry(id, list[at], list[at - 1], at));
+      this.store.update(COMMANDS_KEY, putBackEntry(id, list[at], { after: list[at - 1], before: list[at + 1], at }));
       this.revision.value++;
     });
   }

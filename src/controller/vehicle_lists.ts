@@ -5,6 +5,7 @@
 import { stringifyJson, type Json } from '../platform/json_codec';
 import type { StateReader, Store, StoreKey, Update } from '../platform/store';
 import { asId } from '../models/profile_model';
+import { placeIn, type Place } from './vehicle_ops';
 import type { Restore, VehicleCompanion } from './vehicle_companion';
 
 /** Every vehicle's kept positions. */
@@ -42,18 +43,16 @@ export function removeFirst(id: bigint, matches: (entry: Json) => boolean): Upda
   };
 }
 
-/**
- * An entry removed from a vehicle's list, back after the entry that preceded
- * it (first when none did, at its old index when that one is gone too); not
- * when the vehicle itself has gone since.
- */
-export function putBackEntry(id: bigint, entry: Json, after: Json | undefined, at: number): Update {
+/** An entry removed from a vehicle's list, back where it stood; not when the vehicle itself has gone since. */
+export function putBackEntry(id: bigint, entry: Json, place: Place<Json>): Update {
   return (all, read) => {
     if (!listed(id, read)) return all;
     const list = [...listOf(all, id)];
-    const before = after === undefined ? -1 : list.findIndex((e) => stringifyJson(e) === stringifyJson(after));
-    const place = after === undefined ? 0 : before >= 0 ? before + 1 : Math.min(at, list.length);
-    list.splice(place, 0, entry);
+    list.splice(
+      placeIn(list, place, (e, neighbour) => stringifyJson(e) === stringifyJson(neighbour)),
+      0,
+      entry,
+    );
     return withList(all, id, list);
   };
 }

@@ -93,17 +93,32 @@ export const activeVehicle =
     return (wanted && entryOf(wanted, vehicles)) ?? (stored && entryOf(stored, vehicles)) ?? vehicles[0];
   };
 
+/** Where a removed entry stood: the entries on either side of it then, and its index. */
+export interface Place<T> {
+  readonly after: T | undefined;
+  readonly before: T | undefined;
+  readonly at: number;
+}
+
 /**
- * A deleted vehicle back in the list, after the vehicle that preceded it (at
- * the start when none did, at its old index when that one is gone too); when
- * the list holds it already, nothing changes.
+ * Where an entry goes back: after the one that preceded it, else before the
+ * one that followed it, else at its old index (first when it was first).
  */
+export function placeIn<E, N>(list: readonly E[], place: Place<N>, isNeighbour: (entry: E, neighbour: N) => boolean): number {
+  const { after, before } = place;
+  if (after === undefined) return 0;
+  const previous = list.findIndex((entry) => isNeighbour(entry, after));
+  if (previous >= 0) return previous + 1;
+  const next = before === undefined ? -1 : list.findIndex((entry) => isNeighbour(entry, before));
+  return next >= 0 ? next : Math.min(place.at, list.length);
+}
+
+/** A deleted vehicle back in the list where it stood; when the list holds it already, nothing changes. */
 export const restoreVehicle =
-  (vehicle: ProfileModel, after: ProfileModel | undefined, at: number): Update =>
+  (vehicle: ProfileModel, place: Place<ProfileModel>): Update =>
   (list) => {
     const held = entries(list);
     if (entryOf(vehicle, held) !== undefined) return held;
-    const before = after === undefined ? -1 : held.findIndex(isEntryOf(after));
-    const place = after === undefined ? 0 : before >= 0 ? before + 1 : Math.min(at, held.length);
-    return [...held.slice(0, place), toEntry(vehicle), ...held.slice(place)];
+    const at = placeIn(held, place, (entry, neighbour: ProfileModel) => isEntryOf(neighbour)(entry));
+    return [...held.slice(0, at), toEntry(vehicle), ...held.slice(at)];
   };

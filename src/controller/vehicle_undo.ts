@@ -3,13 +3,11 @@ import type { ProfileModel } from '../models/profile_model';
 import type { Store } from '../platform/store';
 import { undoBanner } from '../widgets/my_snack_bar';
 import type { Restore } from './vehicle_companion';
-import { restoreVehicle } from './vehicle_ops';
+import { restoreVehicle, type Place } from './vehicle_ops';
 
-/** Where a deleted vehicle stood: the vehicle before it (none when it was first) and its index then. */
-export interface VehiclePlace {
+/** A deleted vehicle and where it stood. */
+export interface VehiclePlace extends Place<ProfileModel> {
   readonly vehicle: ProfileModel;
-  readonly after: ProfileModel | undefined;
-  readonly at: number;
 }
 
 /**
@@ -24,7 +22,7 @@ export function offerVehicleBack(
   restores: readonly (Restore | undefined)[],
 ): void {
   undoBanner(texts.banner.vehicleDeleted, texts.banner.undo, () => {
-    store.update('profiles', restoreVehicle(place.vehicle, place.after, place.at));
+    store.update('profiles', restoreVehicle(place.vehicle, place));
     for (const restore of restores) restore?.();
     // Read back from the store, which has put it where it stood.
     void list.loadProfiles();

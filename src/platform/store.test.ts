@@ -221,6 +221,58 @@ describe('carrying the files over from localStorage', () => {
 
 const ID = 20261220123456789n;
 
+describe('changes judged against the rest of the store', () => {
+  // The active vehicle as the first entry of whatever list the files hold when the rewrite runs.
+  const firstOfList = (_: Json | undefined, read: (key: StoreKey) => Json | undefined): Json | undefined => {
+    const list = read('profiles');
+    return Array.isArray(list) ? list[0] : undefined;
+  };
+
+  it('reads another key as it stands in memory, and applies the list before every other key when merging with the files', async () => {
+    const backend = new MemoryBackend({ [MAIN_FILE]: object });
+    const store = new Store(backend, new MemoryWindowHub().window());
+    await store.load();
+    store.update('selectedprofile', firstOfList);
+    expect(store.read('selectedprofile')).toEqual([1, '09120000000', 'a']);
+    // Changed after, in the same handler: still applied first when the files are written.
+    store.update('profiles', () => [[2n, '09122222222', 'b']]);
+    await store.settled();
+    expect(parseJson(backend.files.get(MAIN_FILE)!)).toMatchObject({ selectedprofile: [2, '09122222222', 'b'] });
+  });
+
+  it('removes a key an update answers with nothing', async () => {
+    const { backend, store } = await loaded({ [MAIN_FILE]: '{"profiles":[],"selectedprofile":[1,"p","n"]}' });
+    store.update('selectedprofile', firstOfList);
+    expect(store.has('selectedprofile')).toBe(false);
+    await store.settled();
+    expect(backend.files.get(MAIN_FILE)).toBe('{"profiles":[]}');
+  });
+
+  it('takes back changes a failed rewrite left, and only those: memory and the next rewrite are as if they were never asked', async () => {
+    const { backend, store } = await loaded({ [MAIN_FILE]: object });
+    store.write('haspasscode', false);
+    await store.settled();
+    backend.failWrites = true;
+    const added = (list: Json | undefined): Json => [...(list as Json[]), [2n, '09122222222', 'b']];
+    const choose = (): Json => [2n, '09122222222', 'b'];
+    store.update('profiles', added);
+    store.update('selectedprofile', choose);
+    store.write('auth', false);
+    expect(await store.saved()).toBe(false);
+    store.withdraw([added, choose]);
+    expect([store.read('profiles'), store.has('selectedprofile'), store.read('auth'), store.read('haspasscode')]).toEqual([
+      [[1, '09120000000', 'a']],
+      false,
+      false,
+      false,
+    ]);
+    backend.failWrites = false;
+    store.retry();
+    await store.settled();
+    expect(backend.files.get(MAIN_FILE)).toBe('{"auth":false,"profiles":[[1,"09120000000","a"]],"haspasscode":false}');
+  });
+});
+
 describe('one store file, several windows', () => {
   /** Windows of one phone: one backend, one lock, each window with its own memory. */
   async function windows(count: number, files: Record<string, string> = { [MAIN_FILE]: '{}' }) {
