@@ -73,8 +73,24 @@ describe('own commands', () => {
     ['the Arabic decimal separator kept', '۱٫۵', '1٫5'],
     ['trimmed', '  9183 L  ', '9183 L'],
     ['cut at 160', 'x'.repeat(COMMAND_BODY_MAX + 5), 'x'.repeat(COMMAND_BODY_MAX)],
+    ['cut at 160 characters, never inside an emoji', `${'x'.repeat(COMMAND_BODY_MAX - 1)}😀😀`, `${'x'.repeat(COMMAND_BODY_MAX - 1)}😀`],
   ])('send the body with %s', (_, body, sent) => {
     expect(enteredCommand('ن', body)?.body).toBe(sent);
+  });
+
+  it('count a name in characters: 30 emoji are kept whole, and a stored one is read', async () => {
+    const a = await app();
+    expect(a.commands.save(null, '😀'.repeat(30), `${'x'.repeat(COMMAND_BODY_MAX - 1)}😀`)).toBe(true);
+    expect(a.commands.commands.value).toEqual([{ name: '😀'.repeat(30), body: `${'x'.repeat(COMMAND_BODY_MAX - 1)}😀` }]);
+  });
+
+  it.each([
+    ['a blank name', '\u200f ', '9183H1'],
+    ['a blank body', 'بخاری', '\u200e'],
+  ])('refuse %s, and keep the dialog open', async (_, name, body) => {
+    const a = await app();
+    expect(a.commands.save(null, name, body)).toBe(false);
+    expect(a.shown).toEqual([texts.banner.fillField]);
   });
 
   it('leave entries this version cannot read where they are', async () => {
@@ -125,6 +141,30 @@ describe('the vehicles file', () => {
     const restored = other.controller.profiles.value.find((p) => p.name === 'پژو')!;
     expect(restored.id).not.toBe(1n);
     expect((await onDisk(other)).owncommands).toEqual({ [String(restored.id)]: [{ name: 'بخاری', body: '9183H1' }] });
+  });
+
+  it('restores a vehicle the file holds twice once, with the commands of the entry kept, and takes commands as the dialog does', async () => {
+    const twice = JSON.stringify({
+      format: 'zelvo.vehicles',
+      version: 1,
+      vehicles: [
+        [7, '09127777777', 'پژو'],
+        [8, '09127777777', 'پژو'],
+      ],
+      commands: {
+        '7': [
+          { name: 'بخاری', body: '۹۱۸۳H۱' },
+          { name: 'دو خط', body: '9183\nH1' },
+          { name: '\u200f', body: '9183' },
+        ],
+        '8': [{ name: 'از ورودی دوم', body: '9183X' }],
+      },
+    });
+    const other = await app();
+    other.files.next = { kind: 'text', text: twice };
+    await other.controller.restoreVehiclesFromFile();
+    expect(other.controller.profiles.value.map((p) => p.id)).toEqual([1n, 2n, 7n]);
+    expect((await onDisk(other)).owncommands).toEqual({ '7': [{ name: 'بخاری', body: '9183H1' }] });
   });
 
   it('is still read as today’s files are, with no commands member, and with a member it cannot use', () => {

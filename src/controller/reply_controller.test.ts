@@ -92,6 +92,29 @@ describe('reading a reply', () => {
     expect(a.replies.recent.value.at(-1)!.lat).toBe('35.000021');
   });
 
+  it('shows a kept position only when its numbers are plain decimals in range, and hands no other to the maps app', async () => {
+    const good = { lat: '35.70213', lon: '51.33894', readAt: 3 };
+    const edited = [
+      { lat: '35.7&q=0,0', lon: '51.3', readAt: 1 },
+      { lat: '', lon: '', readAt: 1 },
+      { lat: '1e1', lon: '51.3', readAt: 1 },
+      { lat: ' 35.7', lon: '51.3', readAt: 1 },
+      { lat: '95.1', lon: '51.3', readAt: 1 },
+      { lat: '35.7', lon: '-181', readAt: 1 },
+      { lat: '0x23', lon: '51.3', readAt: 1 },
+      { lat: 35.7, lon: 51.3, readAt: 1 },
+    ];
+    const seeded = JSON.stringify({ ...JSON.parse(two), positions: { '1': [...edited, good] } });
+    const a = await app(seeded);
+    expect(a.replies.recent.value).toEqual([good]);
+    a.replies.show(a.replies.recent.value[0]);
+    await a.replies.openInMaps();
+    expect(a.launcher.launched.map((l) => l.url)).toEqual(['geo:35.70213,51.33894?q=35.70213,51.33894']);
+    // Left as stored when the list changes.
+    await read(a, REPLY);
+    expect(((await onDisk(a)).positions as Record<string, Json[]>)['1']).toEqual([expect.objectContaining({ lat: '35.70213' }), ...edited, good]);
+  });
+
   it('removes one position, and a deleted vehicle takes its positions with it', async () => {
     const a = await app();
     await read(a, REPLY);

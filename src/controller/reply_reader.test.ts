@@ -55,6 +55,8 @@ describe('readReply', () => {
     ['a phone number and an IMEI', 'SIM:+989121234567 IMEI:861234567890123'],
     ['counts of satellites and signal', 'GSM 25 SAT 8 V 12.6'],
     ['an empty text', ''],
+    ['a map link a hair off 0,0, which rounds to it', 'geo:-0.0000001,-0.0000001'],
+    ['a labelled pair a hair off 0,0', 'Lat:0.0000004 Lon:-0.0000004'],
   ])('reads no position from %s', (_, reply) => {
     expect(readReply(reply)).toBeNull();
   });
@@ -63,6 +65,7 @@ describe('readReply', () => {
     ['decimals as sent', 'Lat:35.70 Lon:51.30', '35.70', '51.30'],
     ['at most six decimals', 'Lat:35.7021345678 Lon:51.3389412345', '35.702135', '51.338941'],
     ['converted minutes without padding', '3542.1278N,05120.3364E', '35.70213', '51.33894'],
+    ['a zero never negative once rounded', 'geo:-0.0000001,51.338940', '0.000000', '51.338940'],
   ])('keeps %s', (_, reply, lat, lon) => {
     expect(readReply(reply)).toMatchObject({ lat, lon });
   });

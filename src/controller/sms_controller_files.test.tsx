@@ -4,7 +4,7 @@ import { contactNumbers } from '../platform/contacts';
 import { MAIN_FILE } from '../platform/store_file';
 import { mobileNumberFilters } from '../widgets/input_filters';
 import { chooseContactNumber } from '../widgets/contact_pick_button';
-import { FakeFiles, testApp } from './test_platform';
+import { FakeFiles, recordBanners, testApp } from './test_platform';
 
 const NOW = () => new Date(2026, 11, 20, 9, 5, 7, 8);
 const file = '{"format":"zelvo.vehicles","version":1,"vehicles":[[20261220123456789,"09121111111","پژو"],[20261220123456790,"09122222222","سمند"]]}';
@@ -55,6 +55,33 @@ describe('carrying the vehicles in a file', () => {
     expect([phone.store.has('profiles'), phone.nav.names]).toEqual([false, ['/login']]);
     expect(phone.banners.current.value?.message).toBe(texts.banner.invalidFile);
   });
+
+  it.each([
+    ['a first start', '{}', ['/login'], []],
+    ['a list', '{"auth":false,"profiles":[[1,"09123333333","تیبا"]],"selectedprofile":[1,"09123333333","تیبا"]}', ['/manage'], ['تیبا']],
+  ])(
+    'says a restore is done only once it is on disk: on %s a failed write is told alone, and nothing is shown or kept',
+    async (_, stored, names, listed) => {
+      const phone = await app(stored);
+      await phone.controller.loadProfiles();
+      phone.nav.offAllNamed(names[0]);
+      const shown = recordBanners(phone.banners);
+      phone.backend.failWrites = true;
+      phone.files.next = { kind: 'text', text: file };
+      await phone.controller.restoreVehiclesFromFile();
+      expect(shown).toEqual([texts.banner.saveFailed]);
+      expect([phone.nav.names, phone.controller.profiles.value.map((p) => p.name), phone.kept.length]).toEqual([names, listed, 0]);
+      expect(phone.store.read('profiles') ?? []).toHaveLength(listed.length);
+      // The next change that reaches the disk carries nothing of the failed restore.
+      phone.backend.failWrites = false;
+      phone.controller.phoneController.value = '09124444444';
+      phone.controller.nameController.value = 'رانا';
+      await phone.controller.saveLoginData();
+      await phone.store.settled();
+      const disk = JSON.parse(phone.backend.files.get(MAIN_FILE)!) as { profiles: unknown[][] };
+      expect(disk.profiles.map((entry) => entry[2])).toEqual([...listed, 'رانا']);
+    },
+  );
 
   it('changes nothing and says nothing when the picker is closed', async () => {
     const phone = await app();

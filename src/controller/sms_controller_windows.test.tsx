@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, type Json } from '../platform/json_codec';
 import { MAIN_FILE, MemoryBackend } from '../platform/store_file';
 import { MemoryWindowHub } from '../platform/window_sync';
-import { testApp } from './test_platform';
+import fc from 'fast-check';
+import { texts } from '../constant/texts';
+import { CommandsController } from './commands_controller';
+import { putCommands } from './own_commands';
+import { recordBanners, testApp } from './test_platform';
 
 const vehicle = '"profiles":[[1,"09121111111","A"]],"selectedprofile":[1,"09121111111","A"]';
 
@@ -152,6 +156,129 @@ describe('two windows acting in the same moment', () => {
     await settle();
     expect(onDisk()).toEqual({});
     expect(b.nav.names).toEqual(['/splash']);
+  });
+});
+
+describe('a vehicle from outside, in two windows at once', () => {
+  type App = Awaited<ReturnType<typeof testApp>>;
+  const commands = [{ name: 'بخاری', body: '9183H1' }];
+  /** What the link's offer does once confirmed: a fresh id, the vehicle active, its commands with it. */
+  const confirmLink = (app: App, phone: string, name: string, id = app.controller.newVehicleId()) => {
+    const vehicle = { id, phone, name };
+    return app.controller.addVehicles([vehicle], vehicle, putCommands(vehicle, commands));
+  };
+  const asBig = (id: Json | undefined): bigint => BigInt(id as number | bigint);
+  const ids = (disk: Record<string, Json>) => ((disk.profiles as Json[][] | undefined) ?? []).map((entry) => asBig(entry[0]));
+
+  it('the same link confirmed in both: one vehicle, active in both, its commands under its id; a command added after in either is kept', async () => {
+    const { a, b, settle, onDisk } = await twoWindows();
+    // A moment apart, so each window makes an id of its own.
+    await Promise.all([confirmLink(a, '09125555555', 'پراید', 100n), confirmLink(b, '09125555555', 'پراید', 101n)]);
+    await settle();
+    const disk = onDisk();
+    expect((disk.profiles as Json[][]).map((entry) => entry[2])).toEqual(['A', 'پراید']);
+    const id = ids(disk)[1];
+    expect(asBig((disk.selectedprofile as Json[])[0])).toBe(id);
+    for (const app of [a, b]) expect([app.controller.selectedProfile.value.id, app.nav.names]).toEqual([id, ['/home']]);
+    expect(disk.owncommands).toEqual({ [String(id)]: commands });
+    for (const [app, name] of [
+      [a, 'چراغ'],
+      [b, 'آژیر'],
+    ] as const) {
+      const own = new CommandsController({ store: app.store, vehicle: () => app.controller.selectedProfile.value });
+      own.save(null, name, '9183X');
+      await settle();
+    }
+    expect((onDisk().owncommands as Record<string, Json[]>)[String(id)]).toEqual([
+      ...commands,
+      { name: 'چراغ', body: '9183X' },
+      { name: 'آژیر', body: '9183X' },
+    ]);
+  });
+
+  it('two vehicles added in the same millisecond under one id: both kept, each window’s active one of the list', async () => {
+    const { a, b, settle, onDisk } = await twoWindows();
+    // Both clocks read the same moment, so both windows make the same id.
+    await Promise.all([confirmLink(a, '09125555555', 'پراید'), confirmLink(b, '09126666666', 'رانا')]);
+    await settle();
+    const disk = onDisk();
+    expect((disk.profiles as Json[][]).map((entry) => entry[2])).toEqual(['A', 'پراید', 'رانا']);
+    expect(new Set(ids(disk)).size).toBe(3);
+    expect(ids(disk)).toContain(asBig((disk.selectedprofile as Json[])[0]));
+    for (const app of [a, b]) expect(ids(disk)).toContain(app.controller.selectedProfile.value.id);
+  });
+
+  it('is told only once it is on disk: a failed write adds nothing, opens nothing, and tells the failure alone', async () => {
+    const app = await testApp({ [MAIN_FILE]: `{"auth":false,${vehicle}}` });
+    await app.controller.loadProfiles();
+    app.nav.offAllNamed('/manage');
+    const shown = recordBanners(app.banners);
+    app.backend.failWrites = true;
+    expect(await confirmLink(app, '09125555555', 'پراید')).toBe(false);
+    expect([shown, app.nav.names, app.controller.profiles.value.length, app.store.has('owncommands')]).toEqual([
+      [texts.banner.saveFailed],
+      ['/manage'],
+      1,
+      false,
+    ]);
+    app.backend.failWrites = false;
+    expect(await confirmLink(app, '09125555555', 'پراید')).toBe(true);
+    expect([app.nav.names, app.controller.selectedProfile.value.name]).toEqual([['/home'], 'پراید']);
+  });
+
+  // Each step acts in one window, often before either has heard the other.
+  const step = fc.oneof(
+    fc.record({ op: fc.constantFrom('add' as const, 'link' as const), window: fc.nat({ max: 1 }), vehicle: fc.nat({ max: 3 }) }),
+    fc.record({ op: fc.constant('delete' as const), window: fc.nat({ max: 1 }), seed: fc.constantFrom(2n, 3n) }),
+    fc.record({ op: fc.constant('choose' as const), window: fc.nat({ max: 1 }), index: fc.nat({ max: 6 }) }),
+    fc.record({ op: fc.constant('settle' as const) }),
+  );
+
+  it('whatever the two do in the same moment, the active vehicle is one of the list and nothing added is lost', async () => {
+    const three =
+      '{"auth":false,"profiles":[[1,"09121111111","A"],[2,"09122222222","B"],[3,"09123333333","C"]],"selectedprofile":[1,"09121111111","A"]}';
+    const fresh = ['09125555555', '09126666666', '09127777777', '09128888888'];
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { minLength: 4, maxLength: 16 }), async (steps) => {
+        const { a, b, settle, onDisk } = await twoWindows(three);
+        const added = new Set<string>();
+        const deleted = new Set<bigint>();
+        for (const s of steps) {
+          if (s.op === 'settle') {
+            await settle();
+            continue;
+          }
+          const app = [a, b][s.window]!;
+          const { controller } = app;
+          if (s.op === 'add' || s.op === 'link') {
+            const phone = fresh[s.vehicle]!;
+            added.add(phone);
+            if (s.op === 'link') void confirmLink(app, phone, `V${s.vehicle}`);
+            else await addVehicle(app, phone, `V${s.vehicle}`);
+          } else if (s.op === 'delete') {
+            if (controller.selectedProfile.value.id === s.seed) continue;
+            deleted.add(s.seed);
+            controller.deleteProfile(s.seed);
+          } else if (s.op === 'choose') {
+            const target = controller.profiles.value[s.index];
+            if (target) controller.chooseProfile(target);
+          }
+        }
+        await settle();
+        await settle();
+        const disk = onDisk();
+        const list = (disk.profiles as Json[][]) ?? [];
+        const phones = list.map((entry) => entry[1]);
+        for (const phone of added) expect(phones.filter((p) => p === phone)).toHaveLength(1);
+        for (const seed of deleted) expect(ids(disk)).not.toContain(seed);
+        expect(ids(disk)).toContain(asBig((disk.selectedprofile as Json[])[0]));
+        for (const app of [a, b]) {
+          expect(app.controller.profiles.value.map((p) => p.id)).toEqual(ids(disk));
+          expect(ids(disk)).toContain(app.controller.selectedProfile.value.id);
+        }
+      }),
+      { numRuns: 60, seed: Number(process.env.ZELVO_SEED ?? 20261221) },
+    );
   });
 });
 

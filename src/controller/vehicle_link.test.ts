@@ -39,7 +39,46 @@ describe('a vehicle link', () => {
     ['more than 20 commands', encoded({ v: 1, p: '09121111111', n: 'پژو', c: Array.from({ length: 21 }, () => ['a', 'b']) })],
     ['over 4 kB', 'A'.repeat(LINK_MAX_CHARS + 4)],
     ['an array', encoded([1, '09121111111', 'پژو'])],
+    ['a name of direction marks alone', encoded({ v: 1, p: '09121111111', n: '\u200f\u200e' })],
+    ['a name with an override left open', encoded({ v: 1, p: '09121111111', n: '\u202eوردوخ' })],
+    ['a name over two lines', encoded({ v: 1, p: '09121111111', n: 'پژو\nسمند' })],
+    ['a blank command name', encoded({ v: 1, p: '09121111111', n: 'پژو', c: [[' ', '9183H1']] })],
+    ['a blank command body', encoded({ v: 1, p: '09121111111', n: 'پژو', c: [['بخاری', ' \u200f ']] })],
+    ['a body over two lines', encoded({ v: 1, p: '09121111111', n: 'پژو', c: [['بخاری', '9183\nH1']] })],
+    ['a body with an isolate', encoded({ v: 1, p: '09121111111', n: 'پژو', c: [['بخاری', '9183\u2066H1']] })],
+    ['a command name of 31 emoji', encoded({ v: 1, p: '09121111111', n: 'پژو', c: [['😀'.repeat(31), 'x']] })],
   ])('offers nothing for %s', (_, value) => {
     expect(readVehicleLink(value)).toBeNull();
+  });
+
+  it.each([
+    ['as written', 'قفل کردن درب ها'],
+    ['with other spaces around and inside', '  قفل  کردن درب ها '],
+    ['with a joiner', 'قفل کردن درب\u200cها'],
+    ['with the Arabic forms of its letters', 'قفل كردن درب ها'],
+  ])('offers nothing for a command named as one of the app’s own, %s', (_, name) => {
+    const value = encoded({ v: 1, p: '09121111111', n: 'پژو', c: [[name, '9183OFF']] });
+    expect(readVehicleLink(value, ['قفل کردن درب ها'])).toBeNull();
+    expect(readVehicleLink(value, [])).not.toBeNull();
+  });
+
+  it('takes names and bodies as the dialogs take them: trimmed, body digits in Latin, limits in characters', () => {
+    const value = encoded({
+      v: 1,
+      p: '09121111111',
+      n: ` ${'😀'.repeat(30)} `,
+      c: [
+        ['  بخاری ', ' ۹۱۸۳H١ '],
+        ['😀'.repeat(30), `${'x'.repeat(159)}😀`],
+      ],
+    });
+    expect(readVehicleLink(value)).toEqual({
+      phone: '09121111111',
+      name: '😀'.repeat(30),
+      commands: [
+        { name: 'بخاری', body: '9183H1' },
+        { name: '😀'.repeat(30), body: `${'x'.repeat(159)}😀` },
+      ],
+    });
   });
 });

@@ -38,9 +38,14 @@ export function qrLink(appAddress: string, vehicle: SharedVehicle, link = vehicl
 
 const text = (value: Json | undefined): string | null => (typeof value === 'string' ? value : null);
 
-/** Two names read alike when they differ only in spaces, joiners or the Arabic forms of ی and ک. */
+/**
+ * Two names read alike when they differ only in spaces, joiners (a Persian
+ * writer puts a space or a zero-width non-joiner before "ها" alike), other
+ * invisible marks, or the Arabic forms of ی and ک.
+ */
 export const nameForm = (name: string): string =>
   name
+    .replace(/\u200c/gu, ' ')
     .replace(/[\p{Cf}]/gu, '')
     .replace(/\s+/gu, ' ')
     .trim()

@@ -150,13 +150,15 @@ export class Store {
     const main = await this.backend.read(MAIN_FILE).catch(() => '');
     const parsed = asObject(main);
     if (parsed) {
-      this.disk = this.state = parsed;
+      this.disk = parsed;
+      this.state = { ...parsed };
       return;
     }
     const backupText = await this.backend.read(BACKUP_FILE).catch(() => '');
     const backup = asObject(backupText);
     if (backup) {
-      this.disk = this.state = backup;
+      this.disk = backup;
+      this.state = { ...backup };
       this.schedule('main only');
     } else if (main === null && backupText === null) {
       // A fresh installation: both files start as the empty object.
