@@ -248,10 +248,10 @@ describe('a vehicle from outside, in two windows at once', () => {
             await settle();
             continue;
           }
-          const app = [a, b][s.window]!;
+          const app = [a, b][s.window];
           const { controller } = app;
           if (s.op === 'add' || s.op === 'link') {
-            const phone = fresh[s.vehicle]!;
+            const phone = fresh[s.vehicle];
             added.add(phone);
             if (s.op === 'link') void confirmLink(app, phone, `V${s.vehicle}`);
             else await addVehicle(app, phone, `V${s.vehicle}`);
