@@ -164,7 +164,8 @@ const actions: Action[] = [
     async act(page) {
       await page.getByRole('tab', { name: 'تنظیمات' }).click();
       await page.getByRole('button', { name: 'فعالسازی رمز ورود' }).click();
-      for (const digit of '2468') await page.getByRole('button', { name: digit, exact: true }).click();
+      // Typed twice, as a new passcode is.
+      for (const digit of '24682468') await page.getByRole('button', { name: digit, exact: true }).click();
       await expect(page.getByRole('button', { name: 'غیر فعال سازی رمز ورود' })).toBeVisible();
     },
     done: (text) => parseStored(text).haspasscode === true && String(parseStored(text).passcode).startsWith('pbkdf2-sha256$'),

@@ -36,6 +36,12 @@ async function switchPasscodeOn(zelvo: Zelvo, code: string): Promise<void> {
   await expect(page.getByText('برای فعالسازی رمز ۴ رقمی خود را وارد نمایید')).toBeVisible();
   await expect(page.getByRole('button', { name: 'بازگشت' })).toBeVisible();
   await typeCode(page, code);
+  // Typed twice: the first entry empties the display and asks for it again.
+  await expect(page.getByText('رمز ۴ رقمی را دوباره وارد نمایید')).toBeVisible();
+  await expect(dots(page)).toHaveAttribute('aria-valuenow', '0');
+  expect(await topRoute(page)).toBe('/passcode');
+  expect(await stored(zelvo)).not.toHaveProperty('haspasscode');
+  await typeCode(page, code);
   await expect(banner(page)).toContainText('رمز عبور فعال شد');
   await expect(page.getByRole('button', { name: 'غیر فعال سازی رمز ورود' })).toBeVisible();
   await expect.poll(async () => (await stored(zelvo)).haspasscode).toBe(true);
@@ -76,6 +82,30 @@ test.describe('the passcode', () => {
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/passcode');
     await expect(dots(page)).toHaveAttribute('aria-valuenow', '0');
+  });
+
+  test('a new passcode typed differently the second time is refused, and the set-up starts again from the first prompt', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.openPastSplash();
+    await openSettings(page);
+    await page.getByRole('button', { name: 'فعالسازی رمز ورود' }).click();
+    await typeCode(page, '1234');
+    await typeCode(page, '1235');
+    await expect(banner(page)).toContainText('رمزها یکسان نیستند');
+    await expect(page.getByText('برای فعالسازی رمز ۴ رقمی خود را وارد نمایید')).toBeVisible();
+    await expect(dots(page)).toHaveAttribute('aria-valuenow', '0');
+    expect(await topRoute(page)).toBe('/passcode');
+    // The first entry is asked for afresh: the earlier 1234 is not kept to match against.
+    await typeCode(page, '5678');
+    await typeCode(page, '1234');
+    await expect(page.getByText('برای فعالسازی رمز ۴ رقمی خود را وارد نمایید')).toBeVisible();
+    await typeCode(page, '5678');
+    await typeCode(page, '5678');
+    await expect.poll(() => topRoute(page)).toBe('/home');
+    await expect.poll(async () => (await stored(zelvo)).haspasscode).toBe(true);
+    await restart(zelvo);
+    await typeCode(page, '5678');
+    await expect.poll(() => topRoute(page)).toBe('/home');
   });
 
   test('a bare four-digit passcode from an older store lets its owner in and is replaced by the digest', async ({ zelvo }) => {

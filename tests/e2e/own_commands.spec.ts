@@ -41,6 +41,8 @@ test('an own command is added, sent through the messaging app, edited and delete
     await page.getByRole('button', { name: 'بخاری', exact: true }).click();
     const dialog = page.getByRole('alertdialog', { name: 'بخاری' });
     await expect(dialog).toContainText('از ارسال درخواست مطمئن هستید؟');
+    // Under the question, the text it will send.
+    await expect(dialog.locator('.dialog-detail')).toHaveText('9183H1');
     await dialog.getByRole('button', { name: 'بلی' }).click();
     await expect.poll(() => zelvo.launched, { message: `send ${time}` }).toHaveLength(time);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -60,6 +62,37 @@ test('an own command is added, sent through the messaging app, edited and delete
   await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
   await expect(page.getByRole('button', { name: 'بخاری خاموش', exact: true })).toHaveCount(0);
   await expect.poll(() => stored(zelvo)).toEqual({ '1': [] });
+  // Deleted at once, and back from the banner while it shows.
+  await expect(banner(page)).toContainText('دستور حذف شد');
+  await banner(page).getByRole('button', { name: 'بازگردانی' }).click();
+  await expect(page.getByRole('button', { name: 'بخاری خاموش', exact: true })).toBeVisible();
+  await expect.poll(() => stored(zelvo)).toEqual({ '1': [{ name: 'بخاری خاموش', body: '9183H0' }] });
+});
+
+test('a deleted command comes back in its place among the others; once its banner has gone it does not', async ({ zelvo }) => {
+  const { page } = zelvo;
+  const three = [
+    { name: 'یک', body: '9183A' },
+    { name: 'دو', body: '9183B' },
+    { name: 'سه', body: '9183C' },
+  ];
+  await zelvo.openLive(JSON.stringify({ ...JSON.parse(oneVehicle), owncommands: { '1': three } }));
+  await openAdvanced(page);
+  const names = () => page.locator('.own-command-row .my-text').allTextContents();
+  await page.getByRole('button', { name: 'ویرایش' }).nth(1).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
+  await expect.poll(names).toEqual(['یک', 'سه']);
+  await banner(page).getByRole('button', { name: 'بازگردانی' }).click();
+  await expect.poll(names).toEqual(['یک', 'دو', 'سه']);
+  await expect.poll(() => stored(zelvo)).toEqual({ '1': three });
+
+  await page.getByRole('button', { name: 'ویرایش' }).nth(0).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
+  await expect(banner(page)).toContainText('دستور حذف شد');
+  // Past its time and its slide out (it waited for the first one's slide out too).
+  await page.clock.runFor(9000);
+  await expect(banner(page)).toHaveCount(0);
+  await expect.poll(names).toEqual(['دو', 'سه']);
 });
 
 test('a command added in one window shows in the other, and goes with its vehicle', async ({ zelvo }) => {

@@ -109,21 +109,30 @@ test.describe('a reply shared to the app', () => {
     await expect(page.locator('.reply-position')).toHaveCount(0);
   });
 
-  test('with no vehicle the add-vehicle screen opens and the text is dropped', async ({ zelvo }) => {
+  test('with no vehicle the add-vehicle screen opens, and the reply is read once the first vehicle is added', async ({ zelvo }) => {
     const { page } = zelvo;
     await zelvo.open('{}', `/?text=${encodeURIComponent(REPLY)}`);
     expect(new URL(page.url()).search).toBe('');
     await zelvo.run(3400);
     expect(await topRoute(page)).toBe('/login');
+    // Kept in memory only, while the add-vehicle screen shows.
+    expect(await zelvo.storeText()).toBe('{}');
     await page.getByRole('textbox', { name: 'شماره سیمکارت خودرو' }).fill('09121234567');
     await page.getByRole('textbox', { name: 'نام خودرو' }).fill('پراید');
     await page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
+    await zelvo.run(400);
+    await expect.poll(() => topRoute(page)).toBe('/reply');
+    await expect(latitude(page)).toContainText('35.70213');
+    await expect(page.locator('.reply-vehicle')).toHaveText('پراید');
+    await expect
+      .poll(async () => {
+        const state = parseStored(await zelvo.storeText()) as { selectedprofile?: unknown[]; positions?: Record<string, unknown[]> };
+        return state.positions?.[String(state.selectedprofile?.[0])]?.length;
+      })
+      .toBe(1);
+    // Back leads home.
+    await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/home');
-    await zelvo.run(400);
-    await openReplyScreen(page);
-    await zelvo.run(400);
-    await expect(page.getByRole('textbox', { name: 'پیام دستگاه را اینجا بچسبانید' })).toHaveValue('');
-    expect(parseStored(await zelvo.storeText())).not.toHaveProperty('positions');
   });
 });
 

@@ -83,6 +83,8 @@ test('the QR code on screen is the copied link; opened on a fresh phone with the
     const offer = phone.getByRole('alertdialog', { name: 'افزودن این خودرو؟' });
     await expect(offer).toContainText('پژو');
     await expect(offer).toContainText('09121111111');
+    // Everything the link would add is shown before it is confirmed: each command with the text it sends.
+    await expect(offer.getByRole('listitem')).toHaveText([`بخاری9183H1`]);
     expect(await topRoute(phone)).toBe('dialog');
     await offer.getByRole('button', { name: 'تایید' }).click();
     await expect.poll(() => topRoute(phone)).toBe('/home');
@@ -112,17 +114,21 @@ test('with commands too many for a scannable code, the QR carries the vehicle al
   expect((JSON.parse(Buffer.from(copied.hash.slice('#vehicle='.length), 'base64url').toString()) as { c: unknown[] }).c).toHaveLength(20);
 });
 
-test('on a first start the link fills the add-vehicle screen, and the vehicle comes with its commands', async ({ zelvo }) => {
+test('on a first start the link is offered over the add-vehicle screen, commands listed, and comes with them once confirmed', async ({ zelvo }) => {
   const { page } = zelvo;
   await zelvo.open('{}', linkPath(samand));
   expect(new URL(page.url()).hash).toBe('');
   await zelvo.run(3400);
-  expect(await topRoute(page)).toBe('/login');
+  await zelvo.run(400);
+  const offer = page.getByRole('alertdialog', { name: 'افزودن این خودرو؟' });
+  await expect(offer).toContainText('سمند');
+  await expect(offer.getByRole('listitem')).toHaveText([`بخاری9183H1`]);
+  // Beneath it the add-vehicle screen holds the vehicle alone, for one who declines the commands.
   await expect(page.getByRole('textbox', { name: 'شماره سیمکارت خودرو' })).toHaveValue('09123333333');
   await expect(page.getByRole('textbox', { name: 'نام خودرو' })).toHaveValue('سمند');
   // Offered, not saved: nothing is written before the user confirms.
   expect(await zelvo.storeText()).toBe('{}');
-  await page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
+  await offer.getByRole('button', { name: 'تایید' }).click();
   await expect.poll(() => topRoute(page)).toBe('/home');
   await expect
     .poll(async () => {
@@ -131,6 +137,19 @@ test('on a first start the link fills the add-vehicle screen, and the vehicle co
       return { vehicle: state.selectedprofile?.slice(1), commands: state.owncommands?.[String(id)] };
     })
     .toEqual({ vehicle: ['09123333333', 'سمند'], commands });
+});
+
+test('on a first start a declined offer leaves the vehicle alone on the add-vehicle screen, without its commands', async ({ zelvo }) => {
+  const { page } = zelvo;
+  await zelvo.open('{}', linkPath(samand));
+  await zelvo.run(3400);
+  await zelvo.run(400);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'انصراف' }).click();
+  await zelvo.run(400);
+  await page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/home');
+  await expect.poll(async () => (await stored(page)).selectedprofile?.slice(1)).toEqual(['09123333333', 'سمند']);
+  expect(await stored(page)).not.toHaveProperty('owncommands');
 });
 
 test('a link opened in the tab where the app is already open offers the vehicle too, after the splash', async ({ zelvo }) => {
@@ -152,7 +171,10 @@ test.describe('a link that offers nothing', () => {
     { what: 'the vehicle already there', path: linkPath({ v: 1, p: '09121111111', n: 'پژو' }), says: 'این خودرو از قبل وجود دارد' },
     { what: 'bad base64', path: '/#vehicle=***', says: 'پیوند معتبر نیست' },
     { what: 'an unknown version', path: linkPath({ ...samand, v: 2 }), says: 'پیوند معتبر نیست' },
-    { what: 'a name past 15 characters', path: linkPath({ ...samand, n: 'ن'.repeat(16) }), says: 'پیوند معتبر نیست' },
+    { what: 'a name past 30 characters', path: linkPath({ ...samand, n: 'ن'.repeat(31) }), says: 'پیوند معتبر نیست' },
+    { what: 'a command named as one of the app’s own', path: linkPath({ ...samand, c: [['قفل کردن درب ها', '9183OFF']] }), says: 'پیوند معتبر نیست' },
+    { what: 'a name of direction marks alone', path: linkPath({ ...samand, n: '\u200f\u200f' }), says: 'پیوند معتبر نیست' },
+    { what: 'a body over two lines', path: linkPath({ ...samand, c: [['بخاری', '9183\nH1']] }), says: 'پیوند معتبر نیست' },
     { what: 'over 4 kB', path: `/#vehicle=${'A'.repeat(4200)}`, says: 'پیوند معتبر نیست' },
   ];
   for (const c of cases) {

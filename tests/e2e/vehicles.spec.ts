@@ -83,6 +83,38 @@ test.describe('a new user', () => {
   });
 });
 
+test('a deleted vehicle comes back from its banner in its place, with its id, its commands and its positions, and stays', async ({ zelvo }) => {
+  const { page } = zelvo;
+  const kept = {
+    auth: false,
+    profiles: [
+      [1, '09121111111', 'پژو'],
+      [2, '09122222222', 'سمند'],
+      [3, '09123333333', 'تیبا'],
+    ],
+    selectedprofile: [1, '09121111111', 'پژو'],
+    owncommands: { '2': [{ name: 'بخاری', body: '9183H1' }] },
+    positions: { '2': [{ lat: '35.70213', lon: '51.33894', readAt: 1 }] },
+  };
+  await zelvo.openPastSplash(JSON.stringify(kept));
+  await page.getByRole('tab', { name: 'تنظیمات' }).click();
+  await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
+  await zelvo.run(400);
+  const rows = page.locator('.vehicle-row');
+  await rows.nth(1).getByRole('button', { name: 'حذف' }).click();
+  await expect(rows).toHaveCount(2);
+  await expect(banner(page)).toContainText('خودرو حذف شد');
+  await expect.poll(async () => parseStored(await zelvo.storeText())).toMatchObject({ owncommands: {}, positions: {} });
+  // The action works while the banner is still sliding in.
+  await banner(page).getByRole('button', { name: 'بازگردانی' }).click();
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(1)).toContainText('سمند');
+  await expect.poll(async () => parseStored(await zelvo.storeText())).toEqual(kept);
+  await zelvo.reload();
+  await zelvo.run(3400);
+  expect(parseStored(await zelvo.storeText())).toEqual(kept);
+});
+
 test('vehicles are added, chosen, edited and deleted from the management screen, and stay so', async ({ zelvo }) => {
   const { page } = zelvo;
   await zelvo.openPastSplash('{}');

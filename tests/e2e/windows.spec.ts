@@ -44,7 +44,8 @@ async function rename(zelvo: Zelvo, page: Page, name: string): Promise<void> {
 async function switchPasscodeOn(zelvo: Zelvo, page: Page, code: string): Promise<void> {
   await page.getByRole('tab', { name: 'تنظیمات' }).click();
   await page.getByRole('button', { name: 'فعالسازی رمز ورود' }).click();
-  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+  // Typed twice, as a new passcode is.
+  for (const digit of code + code) await page.getByRole('button', { name: digit, exact: true }).click();
   await expect(page.getByRole('button', { name: 'غیر فعال سازی رمز ورود' })).toBeVisible();
   await zelvo.run(400);
 }
@@ -191,9 +192,54 @@ test.describe('two windows acting in the same moment', () => {
   };
   const settingPasscode: Step = async (zelvo, page) => {
     await settingsRow(zelvo, page, 'فعالسازی رمز ورود');
-    for (const digit of '123') await page.getByRole('button', { name: digit, exact: true }).click();
+    for (const digit of '1234123') await page.getByRole('button', { name: digit, exact: true }).click();
     return tapNow(page.getByRole('button', { name: '4', exact: true }));
   };
+
+  test('the same vehicle link confirmed in both at once: one vehicle, active in both, its commands kept, and a command added after in one kept too', async ({
+    zelvo,
+  }) => {
+    const link = `/#vehicle=${Buffer.from(JSON.stringify({ v: 1, p: '09125555555', n: 'پراید', c: [['بخاری', '9183H1']] })).toString('base64url')}`;
+    // On a running clock, as a link opened where the app already runs restarts it at the splash.
+    await zelvo.openLive(oneVehicle);
+    const other = await zelvo.context.newPage();
+    const pages = [zelvo.page, other];
+    for (const page of pages) {
+      await page.goto(page === other ? link : '/');
+      if (page === zelvo.page) await page.goto(link);
+    }
+    await zelvo.page.clock.fastForward(3400);
+    const offers = pages.map((page) => page.getByRole('alertdialog', { name: 'افزودن این خودرو؟' }));
+    for (const offer of offers) await expect(offer).toContainText('پراید', { timeout: 10_000 });
+    const taps = offers.map((offer) => tapNow(offer.getByRole('button', { name: 'تایید' })));
+    // A moment apart, as two hands would be, so each window makes an id of its own.
+    await Promise.all([taps[0](), zelvo.page.waitForTimeout(0).then(() => taps[1]())]);
+    for (const page of pages) await expect.poll(() => topRoute(page)).toBe('/home');
+    const state = async () => (await stored(zelvo)) as { profiles: unknown[][]; selectedprofile: unknown[]; owncommands?: Record<string, unknown[]> };
+    await expect.poll(async () => (await state()).profiles.map((entry) => entry[2])).toEqual(['پژو', 'پراید']);
+    const id = String((await state()).profiles[1][0]);
+    expect(String((await state()).selectedprofile[0])).toBe(id);
+    for (const page of pages) {
+      await expect(page.locator('.route.leaving')).toHaveCount(0);
+      await expect(page.locator('.home .vehicle-name')).toHaveText('پراید');
+    }
+
+    // A command added afterwards in the other window lands under that same vehicle, and this window shows it.
+    await other.getByRole('button', { name: 'پیشرفته' }).click();
+    await other.getByRole('button', { name: 'افزودن دستور' }).click();
+    const dialog = other.getByRole('alertdialog');
+    await dialog.getByRole('textbox', { name: 'نام دستور' }).fill('چراغ');
+    await dialog.getByRole('textbox', { name: 'متن پیامک' }).fill('9183L');
+    await dialog.getByRole('button', { name: 'ذخیره' }).click();
+    await expect
+      .poll(async () => (await state()).owncommands?.[id])
+      .toEqual([
+        { name: 'بخاری', body: '9183H1' },
+        { name: 'چراغ', body: '9183L' },
+      ]);
+    await zelvo.page.getByRole('button', { name: 'پیشرفته' }).click();
+    await expect(zelvo.page.getByRole('button', { name: 'چراغ', exact: true })).toBeVisible();
+  });
 
   const pairs: Array<[string, Step, Step, unknown]> = [
     ['a delete in each', deleting('B'), deleting('C'), ['A']],
