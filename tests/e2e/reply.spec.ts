@@ -203,6 +203,21 @@ test.describe('a pasted reply', () => {
     await expect(page.getByRole('button', { name: 'کپی مختصات' })).toBeVisible();
   });
 
+  test('an empty field asks for the message first, as a warning, and keeps nothing', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.openLive();
+    await openReplyScreen(page);
+    for (const text of ['', ' \n ']) {
+      await paste(page, text);
+      await expect(banner(page).last()).toContainText('ابتدا پیام دستگاه را بچسبانید');
+      // The warning banner's icon and accent, in the warning's amber.
+      await expect(banner(page).last().locator('.snack-bar-accent')).toHaveCSS('background-color', 'rgb(255, 193, 7)');
+      await expect(banner(page).last().locator('.snack-icon svg')).toHaveAttribute('data-icon', 'warning-rounded');
+    }
+    await expect(page.locator('.reply-position')).toHaveCount(0);
+    expect(parseStored(await zelvo.storeText())).not.toHaveProperty('positions');
+  });
+
   test('a reply with no position keeps nothing and says so; markup and a long paste stay inert text', async ({ zelvo }) => {
     const { page } = zelvo;
     await zelvo.openLive();
