@@ -54,12 +54,20 @@ function ShownPosition({ controller, position }: { controller: ReplyController; 
 }
 
 function RecentRow({ controller, position }: { controller: ReplyController; position: KeptPosition }) {
+  const at = `${position.lat}, ${position.lon}`;
   return (
     <li class="recent-row">
-      <button type="button" class="recent-show" onClick={() => controller.show(position)}>
+      <button
+        type="button"
+        class="recent-show"
+        aria-label={`${replyTexts.showPosition} ${when(position)} ${at}`}
+        onClick={() => controller.show(position)}
+      >
         <Icon glyph="locationOn" color="white" />
         <bdi class="recent-when">{when(position)}</bdi>
-        <bdi dir="ltr" class="recent-at">{`${position.lat}, ${position.lon}`}</bdi>
+        <bdi dir="ltr" class="recent-at">
+          {at}
+        </bdi>
       </button>
       <button type="button" class="icon-button" aria-label={replyTexts.remove} onClick={() => controller.remove(position)}>
         <Icon glyph="delete" color="white" />
