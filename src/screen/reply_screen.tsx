@@ -1,3 +1,4 @@
+import { Cblack } from '../constant/colors';
 import { replyTexts } from '../constant/reply_texts';
 import { texts } from '../constant/texts';
 import type { ReplyController } from '../controller/reply_controller';
@@ -96,7 +97,7 @@ export function ReplyScreen({ controller, vehicleName }: { controller: ReplyCont
           onInput={(event) => (controller.draft.value = event.currentTarget.value)}
         />
         <button type="button" class="filled-button reply-read" onClick={() => void controller.read()}>
-          {replyTexts.read}
+          <MyText text={replyTexts.read} color={Cblack} />
         </button>
         {shown && <ShownPosition controller={controller} position={shown} />}
         {recent.length > 0 && (

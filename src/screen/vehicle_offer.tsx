@@ -55,6 +55,7 @@ export function offerVehicle(value: string, firstStart: boolean): void {
       title={shareTexts.offerTitle}
       actionText={shareTexts.confirm}
       cancelText={shareTexts.cancel}
+      legible
       content={
         <>
           <MyText text={vehicle.name} color={Cblack} size={17} />
