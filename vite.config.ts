@@ -9,6 +9,7 @@ import { shareTarget, shortcuts, shortcutUrl } from './src/constant/shortcuts.ts
 import { iconSprite } from './build/icon_sprite.ts';
 import { launchImages } from './build/launch_images.ts';
 import { precacheDigests } from './build/precache_digests.ts';
+import { leafletEmptyImage } from './build/leaflet_empty_image.ts';
 import { devPolicy, headersFile, pagePolicy } from './src/constant/security_policy.ts';
 import { DEFAULT_TILE_URL, TILE_URL_SETTING, tileOrigin } from './src/constant/map_tiles.ts';
 
@@ -170,6 +171,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     digests.plugin,
     iconSprite(),
+    leafletEmptyImage(),
     palette(),
     preact(),
     zelvoShell(),
@@ -185,7 +187,7 @@ export default defineConfig(({ mode }) => ({
       manifest: false,
       injectManifest: {
         // Everything the app draws, offline; the install screenshot and the notices are fetched only when asked for.
-        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,mp4,svg,webmanifest}'],
+        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,gif,mp4,svg,webmanifest}'],
         // Install and launch pictures are read by the phone, never drawn by the page.
         globIgnores: ['screenshot-*.png', 'apple-splash-*.png', 'shortcut-*.png', 'icon-512.png', 'icon-maskable-512.png'],
         // Hashed files never change under their name, so the worker may take the
@@ -202,6 +204,8 @@ export default defineConfig(({ mode }) => ({
   build: { target: 'es2020', assetsInlineLimit: 0 },
   // Leaflet's own ES module build: the package's main is UMD, which would need a CommonJS wrapper chunk.
   resolve: { alias: [{ find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' }] },
+  // Served as it is in the dev server too, so leafletEmptyImage's swap applies there as in the build.
+  optimizeDeps: { exclude: ['leaflet'] },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}'],

@@ -9,6 +9,12 @@ export const Cwhitelight = 0xe6ffffff;
 export const Cwhite = 0xffffffff;
 export const Cblack = 0xff000000;
 export const CdialogOption = 0xff2196f3;
+/**
+ * The options of the dialogs the described design never had (an own command,
+ * a vehicle offered by a link): the described blue reads at 2.8:1 on a dialog,
+ * this darker one of the same hue at 5:1 and more.
+ */
+export const CdialogOptionLegible = 0xff1565c0;
 export const CbannerBackground = 0xff202020;
 /** The status and navigation bars: darker than any screen background. */
 export const CsystemBar = 0xff1d1b3b;
@@ -51,6 +57,7 @@ export const cssVariables: Record<string, string> = {
   '--c-error': css(Cerror),
   '--c-white-light': css(Cwhitelight),
   '--c-dialog-option': css(CdialogOption),
+  '--c-dialog-option-legible': css(CdialogOptionLegible),
   '--c-banner': css(CbannerBackground),
   '--c-system-bar': css(CsystemBar),
   '--bs05': cssShadow(bs05),

@@ -17,5 +17,12 @@ export const replyTexts = {
   battery: 'باتری',
   map: 'نقشه موقعیت',
   noPosition: 'موقعیتی در پیام پیدا نشد',
+  emptyField: 'ابتدا پیام دستگاه را بچسبانید',
+  /** A recent row's name begins with what a tap does; its date and coordinates follow. */
+  showPosition: 'نمایش موقعیت',
+  zoomIn: 'بزرگ نمایی نقشه',
+  zoomOut: 'کوچک نمایی نقشه',
+  /** After the tile server's credit, in its link's name: what the link opens. */
+  mapLicence: 'مجوز داده های نقشه',
   coordinatesCopied: 'مختصات کپی شد',
 } as const;

@@ -27,6 +27,8 @@ export const SHARE_PARAMETERS = ['title', 'text', 'url'] as const;
 export const shareTarget = {
   action: '/',
   method: 'GET',
+  // The default, but Chromium warns on every load of a manifest that leaves it out.
+  enctype: 'application/x-www-form-urlencoded',
   params: { title: 'title', text: 'text', url: 'url' },
 } as const;
 

@@ -10,6 +10,8 @@ export const texts = {
     remoteTab: 'ریموت',
     settingsTab: 'تنظیمات',
     locationItem: 'loc',
+    /** What the location item opens, as assistive technology names it (its label is the described "loc"). */
+    panelName: 'پنل ردیابی',
     barLabel: 'Zelvo',
   },
   login: {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { css, Cwarning } from '../constant/colors';
 import { replyTexts } from '../constant/reply_texts';
 import { parseJson, type Json } from '../platform/json_codec';
 import { find } from '../platform/registry';
@@ -69,6 +70,21 @@ describe('reading a reply', () => {
     expect(JSON.stringify(disk.profiles)).toBe(JSON.stringify((JSON.parse(two) as { profiles: unknown }).profiles));
     a.controller.chooseProfile(a.controller.profiles.value[1]);
     expect(a.replies.recent.value).toEqual([]);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['only spaces and line breaks', ' \n\t '],
+  ])('asks for the message first when the field is %s, and keeps nothing', async (_, text) => {
+    const a = await app();
+    const colours: string[] = [];
+    const show = a.banners.show.bind(a.banners);
+    a.banners.show = (banner) => (colours.push(banner.color), show(banner));
+    await read(a, text);
+    expect(a.shown).toEqual([replyTexts.emptyField]);
+    expect(colours).toEqual([css(Cwarning)]);
+    expect(a.replies.shown.value).toBeNull();
+    expect(await onDisk(a)).not.toHaveProperty('positions');
   });
 
   it('keeps nothing and says so when the reply has no position', async () => {

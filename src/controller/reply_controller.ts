@@ -68,8 +68,13 @@ export class ReplyController {
     return shared === null ? Promise.resolve() : this.read();
   }
 
-  /** Reads the field; a position is shown and kept for the active vehicle, or the user is told none was found. */
+  /** Reads the field; a position is shown and kept for the active vehicle, or the user is told none was found (or that the field is empty). */
   async read(): Promise<void> {
+    // Nothing to read is not a reply without a position: the user has not pasted yet.
+    if (this.draft.value.trim() === '') {
+      warningBanner(replyTexts.emptyField);
+      return;
+    }
     const id = this.vehicle().id;
     // The reader and its library are a chunk of their own, fetched with the screen.
     const { readReply } = await import('./reply_reader');

@@ -11,6 +11,8 @@ import { LazySettingScreen } from './lazy_setting_screen';
 
 interface BarItem {
   readonly label: string;
+  /** The accessible name: what the item is, where its label alone would not say it. */
+  readonly name: string;
   readonly icon: Glyph;
   readonly selectedIcon: Glyph;
   /** Tabs take the bar's colour when chosen; the location item never is. */
@@ -18,9 +20,9 @@ interface BarItem {
 }
 
 const barItems: readonly BarItem[] = [
-  { label: texts.home.remoteTab, icon: 'settingsRemote', selectedIcon: 'settingsRemoteRounded', tab: true },
-  { label: texts.home.settingsTab, icon: 'settings', selectedIcon: 'settingsFill', tab: true },
-  { label: texts.home.locationItem, icon: 'myLocation', selectedIcon: 'myLocation', tab: false },
+  { label: texts.home.remoteTab, name: texts.home.remoteTab, icon: 'settingsRemote', selectedIcon: 'settingsRemoteRounded', tab: true },
+  { label: texts.home.settingsTab, name: texts.home.settingsTab, icon: 'settings', selectedIcon: 'settingsFill', tab: true },
+  { label: texts.home.locationItem, name: texts.home.panelName, icon: 'myLocation', selectedIcon: 'myLocation', tab: false },
 ];
 
 const LOCATION_ITEM = 2;
@@ -40,7 +42,7 @@ function BarButton({ item, index, tabIndex, onTap }: BarButtonProps) {
       type="button"
       role={item.tab ? 'tab' : undefined}
       aria-selected={item.tab ? selected : undefined}
-      aria-label={item.label}
+      aria-label={item.name}
       class={selected ? 'bar-item selected' : 'bar-item'}
       onClick={() => onTap(index)}
     >

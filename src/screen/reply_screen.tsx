@@ -1,3 +1,4 @@
+import { Cblack } from '../constant/colors';
 import { replyTexts } from '../constant/reply_texts';
 import { texts } from '../constant/texts';
 import type { ReplyController } from '../controller/reply_controller';
@@ -54,12 +55,20 @@ function ShownPosition({ controller, position }: { controller: ReplyController; 
 }
 
 function RecentRow({ controller, position }: { controller: ReplyController; position: KeptPosition }) {
+  const at = `${position.lat}, ${position.lon}`;
   return (
     <li class="recent-row">
-      <button type="button" class="recent-show" onClick={() => controller.show(position)}>
+      <button
+        type="button"
+        class="recent-show"
+        aria-label={`${replyTexts.showPosition} ${when(position)} ${at}`}
+        onClick={() => controller.show(position)}
+      >
         <Icon glyph="locationOn" color="white" />
         <bdi class="recent-when">{when(position)}</bdi>
-        <bdi dir="ltr" class="recent-at">{`${position.lat}, ${position.lon}`}</bdi>
+        <bdi dir="ltr" class="recent-at">
+          {at}
+        </bdi>
       </button>
       <button type="button" class="icon-button" aria-label={replyTexts.remove} onClick={() => controller.remove(position)}>
         <Icon glyph="delete" color="white" />
@@ -88,7 +97,7 @@ export function ReplyScreen({ controller, vehicleName }: { controller: ReplyCont
           onInput={(event) => (controller.draft.value = event.currentTarget.value)}
         />
         <button type="button" class="filled-button reply-read" onClick={() => void controller.read()}>
-          {replyTexts.read}
+          <MyText text={replyTexts.read} color={Cblack} />
         </button>
         {shown && <ShownPosition controller={controller} position={shown} />}
         {recent.length > 0 && (

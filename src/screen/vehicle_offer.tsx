@@ -66,6 +66,7 @@ export function offerVehicle(value: string, firstStart: boolean): void {
       title={shareTexts.offerTitle}
       actionText={shareTexts.confirm}
       cancelText={shareTexts.cancel}
+      legible
       content={<OfferContent vehicle={vehicle} />}
       onCancel={close}
       onAction={() => {

@@ -15,13 +15,22 @@ export interface DialogTextFieldProps {
   onCancel?: () => void;
   /** Options between cancel and the action (a delete, say). */
   more?: readonly DialogOption[];
+  /** A dialog beyond the described ones: its options are drawn at 4.5:1, not in the described blue. */
+  legible?: boolean;
 }
 
 /** A dialog holding entry fields: cancel, any further options, then the action. */
 export function DialogTextField(props: DialogTextFieldProps) {
   const id = useId();
   return (
-    <div class="dialog-box" dir="rtl" role="alertdialog" aria-modal="true" aria-labelledby={`${id}-t`} tabIndex={-1}>
+    <div
+      class={props.legible ? 'dialog-box legible' : 'dialog-box'}
+      dir="rtl"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={`${id}-t`}
+      tabIndex={-1}
+    >
       <div class="dialog-body">
         <MyText id={`${id}-t`} class="dialog-title" text={props.title} color={Cblack} />
         <div class="dialog-fields">{props.content}</div>

@@ -1,5 +1,5 @@
 import 'leaflet/dist/leaflet.css';
-import { circleMarker, map as leafletMap, tileLayer, type CircleMarker, type Map } from 'leaflet';
+import { circleMarker, control, map as leafletMap, tileLayer, type CircleMarker, type Map } from 'leaflet';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { css, Cprimary, Cwarning } from '../constant/colors';
 import { config } from '../constant/config';
@@ -10,8 +10,13 @@ const ZOOM = 16;
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-/** The tile server's attribution, as the map draws it (Leaflet sets it as markup, so it is escaped). */
-const attribution = `<a href="${escapeHtml(config.tileAttributionUrl)}" target="_blank" rel="noopener noreferrer">${escapeHtml(config.tileAttribution)}</a>`;
+/**
+ * The tile server's attribution, as the map draws it (Leaflet sets it as markup, so it is escaped).
+ * The credit is a proper name and stays as written; the link's name adds, in Persian, what it opens.
+ */
+const attribution = `<a href="${escapeHtml(config.tileAttributionUrl)}" target="_blank" rel="noopener noreferrer" aria-label="${escapeHtml(
+  `${config.tileAttribution}، ${replyTexts.mapLicence}`,
+)}">${escapeHtml(config.tileAttribution)}</a>`;
 
 interface PositionMapProps {
   lat: number;
@@ -30,7 +35,8 @@ export function PositionMap({ lat, lon }: PositionMapProps) {
   const [blank, setBlank] = useState(false);
 
   useEffect(() => {
-    const map = leafletMap(host.current!, { zoomControl: true });
+    const map = leafletMap(host.current!, { zoomControl: false });
+    control.zoom({ zoomInTitle: replyTexts.zoomIn, zoomOutTitle: replyTexts.zoomOut }).addTo(map);
     // The tile server's credit alone, without the library's flag and link.
     map.attributionControl.setPrefix(false);
     let drawn = 0;
@@ -60,9 +66,9 @@ export function PositionMap({ lat, lon }: PositionMapProps) {
   }, [lat, lon]);
 
   return (
-    // A group, not an image: the map holds its own controls (zoom, the tile server's credit).
-    <div class="position-map-frame" role="group" aria-label={replyTexts.map}>
-      <div ref={host} class="position-map" dir="ltr" />
+    <div class="position-map-frame">
+      {/* A group, not an image: the map holds its own controls (zoom, the tile server's credit), and takes the keyboard's focus to pan. */}
+      <div ref={host} class="position-map" dir="ltr" role="group" aria-label={replyTexts.map} />
       {blank && <p class="position-map-blank">{replyTexts.noMapOffline}</p>}
     </div>
   );

@@ -1,8 +1,53 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, oneVehicle, test, type Zelvo } from './fixtures';
+import { expect, oneVehicle, test } from './fixtures';
+import { screenStates } from './screens';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** Roles a user acts on, whose name says what acting does. */
+const CONTROL_ROLES = new Set([
+  'button',
+  'link',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'checkbox',
+  'radio',
+  'switch',
+  'tab',
+  'slider',
+  'spinbutton',
+  'menuitem',
+  'option',
+]);
+const PERSIAN_LETTER = /[\u0621-\u064a\u067e\u0686\u0698\u06a9\u06af\u06cc]/;
+// The keypad's keys are named by the digit they type, in the script they show; a numeral is no English.
+const KEYPAD_DIGIT = /^[0-9]$/;
+
+/** Every control and every focusable element, by the name the browser computes for assistive technology, named in Persian. */
+async function auditNames(page: Page, state: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: Array<{
+        ignored: boolean;
+        role?: { value: string };
+        name?: { value: string };
+        properties?: Array<{ name: string; value: { value: unknown } }>;
+      }>;
+    };
+    const unnamed = nodes
+      .filter((node) => !node.ignored && node.role?.value !== 'RootWebArea')
+      .filter((node) => CONTROL_ROLES.has(node.role?.value ?? '') || node.properties?.some((p) => p.name === 'focusable' && p.value.value === true))
+      .map((node) => ({ role: node.role?.value ?? '', name: node.name?.value ?? '' }))
+      .filter(({ name }) => !PERSIAN_LETTER.test(name) && !KEYPAD_DIGIT.test(name))
+      .map(({ role, name }) => `${role} "${name}"`);
+    expect(unnamed, `${state}: controls not named in Persian`).toEqual([]);
+  } finally {
+    await cdp.detach();
+  }
+}
 
 async function audit(page: Page, state: string): Promise<void> {
   // axe waits on timers of its own; the app's next timer (a banner leaving, the
@@ -11,91 +56,14 @@ async function audit(page: Page, state: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
   expect(found, state).toEqual([]);
+  await auditNames(page, state);
 }
 
-/** Past the splash (with this store), on the advanced screen. */
-async function onAdvanced(z: Zelvo, store?: string): Promise<void> {
-  await z.openPastSplash(store);
-  await z.page.getByRole('button', { name: 'پیشرفته' }).click();
-  await z.run(400);
-}
-
-/** Past the splash, on the settings tab, after a tap on one of its rows. */
-async function onSettings(z: Zelvo, row: string): Promise<void> {
-  await z.openPastSplash();
-  await z.page.getByRole('tab', { name: 'تنظیمات' }).click();
-  await z.page.getByRole('button', { name: row }).click();
-  await z.run(400);
-}
-
-const withPasscode = JSON.stringify({ ...JSON.parse(oneVehicle), haspasscode: true, passcode: '4321' });
-
-const states: Array<[string, (zelvo: Zelvo) => Promise<void>]> = [
-  ['the splash', (z) => z.open()],
-  ['the add-vehicle screen', (z) => z.openPastSplash('{}')],
-  [
-    'a warning banner',
-    async (z) => {
-      await z.openPastSplash('{}');
-      await z.page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
-      await z.run(1100);
-    },
-  ],
-  ['the remote tab', (z) => z.openPastSplash()],
-  [
-    'the settings tab',
-    async (z) => {
-      await z.openPastSplash();
-      await z.page.getByRole('tab', { name: 'تنظیمات' }).click();
-    },
-  ],
-  [
-    'a pad dialog',
-    async (z) => {
-      await z.openPastSplash();
-      await z.page.getByRole('button', { name: 'قفل کردن درب ها' }).click();
-      await z.run(400);
-    },
-  ],
-  ['the advanced screen', (z) => onAdvanced(z)],
-  ['the management screen', (z) => onSettings(z, 'مدیریت خودرو ها')],
-  ['the passcode screen', (z) => z.openPastSplash(withPasscode)],
-  [
-    'the reply screen with a position',
-    async (z) => {
-      await onAdvanced(z, JSON.stringify({ ...JSON.parse(oneVehicle), positions: { '1': [{ lat: '35.70213', lon: '51.33894', readAt: 1 }] } }));
-      await z.page.getByRole('button', { name: 'خواندن پاسخ دستگاه' }).click();
-      await z.run(400);
-      await z.page.getByRole('textbox', { name: 'پیام دستگاه را اینجا بچسبانید' }).fill('Lat:35.70213 Lon:51.33894');
-      await z.page.getByRole('button', { name: 'خواندن پیام' }).click();
-      await z.run(400);
-    },
-  ],
-  [
-    'an own command dialog',
-    async (z) => {
-      await onAdvanced(z);
-      await z.page.getByRole('button', { name: 'افزودن دستور' }).click();
-      await z.run(400);
-    },
-  ],
-  [
-    'the share screen',
-    async (z) => {
-      await onSettings(z, 'مدیریت خودرو ها');
-      await z.page.getByRole('button', { name: 'ارسال خودرو به گوشی دیگر' }).click();
-      await z.run(400);
-    },
-  ],
-  ['a valued settings dialog', (z) => onSettings(z, 'تغییر یا اختصاص رمز دوم دستگاه')],
-  ['an on/off settings dialog', (z) => onSettings(z, 'اتوماتیک دزدگیر')],
-];
-
-test.describe('accessibility audit (axe-core, WCAG 2.2 AA and best practices)', () => {
-  for (const [state, reach] of states) {
-    test(state, async ({ zelvo }) => {
+test.describe('accessibility audit (axe-core, WCAG 2.2 AA and best practices; every control named in Persian)', () => {
+  for (const { name, reach } of screenStates) {
+    test(name, async ({ zelvo }) => {
       await reach(zelvo);
-      await audit(zelvo.page, state);
+      await audit(zelvo.page, name);
     });
   }
 });

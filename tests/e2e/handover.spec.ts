@@ -103,7 +103,7 @@ test.describe('every send reaches the messaging app exactly once, twice in a row
       await page.locator('.settings').getByRole('button', { name: 'آموزش', exact: true }).click();
       expected.push(`https://${TUTORIAL_HOST}/tutorial`);
       await expect.poll(() => zelvo.external, { message: `tutorial, ${time}` }).toEqual(expected);
-      await page.getByRole('button', { name: 'loc' }).click();
+      await page.getByRole('button', { name: 'پنل ردیابی' }).click();
       expected.push(`https://${PANEL_HOST}/panel/`);
       await expect.poll(() => zelvo.external, { message: `panel, ${time}` }).toEqual(expected);
     }

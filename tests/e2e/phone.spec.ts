@@ -26,7 +26,7 @@ test.describe('home-screen shortcuts', () => {
   const manifest = JSON.parse(readFileSync(join(DIST, 'manifest.webmanifest'), 'utf8')) as {
     scope: string;
     shortcuts: Array<{ name: string; url: string; icons: Array<{ src: string; sizes: string }> }>;
-    share_target: { action: string; method: string; params: Record<string, string> };
+    share_target: { action: string; method: string; enctype: string; params: Record<string, string> };
   };
 
   test('the manifest lists lock, unlock, position and the reply, in scope, with 96 px icons that exist', async () => {
@@ -41,7 +41,12 @@ test.describe('home-screen shortcuts', () => {
   });
 
   test('the manifest takes shared text, titles and links by GET, inside the scope', () => {
-    expect(manifest.share_target).toEqual({ action: '/', method: 'GET', params: { title: 'title', text: 'text', url: 'url' } });
+    expect(manifest.share_target).toEqual({
+      action: '/',
+      method: 'GET',
+      enctype: 'application/x-www-form-urlencoded',
+      params: { title: 'title', text: 'text', url: 'url' },
+    });
     expect(manifest.share_target.action.startsWith(manifest.scope)).toBe(true);
   });
 

@@ -1,34 +1,11 @@
-import type { Page, Route } from '@playwright/test';
-import sharp from 'sharp';
-import { banner, expect, oneVehicle, parseStored, test, topRoute, type Zelvo } from './fixtures';
+import type { Page } from '@playwright/test';
+import { banner, expect, oneVehicle, parseStored, test, topRoute } from './fixtures';
+import { refuseTiles, serveTiles, TILE_HOST } from './tiles';
 
 // The unit's reply handed back to the app: shared or pasted, read, drawn and kept.
 
-const TILE_HOST = 'https://tile.openstreetmap.org';
 const REPLY = 'Lat:N35.70213,Lon:E51.33894 Speed:12km/h Bat:85% 2026-12-01 10:22:33';
 const withPasscode = JSON.stringify({ ...JSON.parse(oneVehicle), haspasscode: true, passcode: '2468' });
-
-interface TileRequest {
-  url: string;
-  referer: string | undefined;
-}
-
-let tilePng: Buffer | undefined;
-const tile = async (): Promise<Buffer> =>
-  (tilePng ??= await sharp({ create: { width: 256, height: 256, channels: 3, background: '#c8e6c9' } })
-    .png()
-    .toBuffer());
-
-/** Stands in for the tile server: every tile is one green square, sent with CORS as the real server sends it. */
-async function serveTiles(zelvo: Zelvo): Promise<TileRequest[]> {
-  const seen: TileRequest[] = [];
-  const body = await tile();
-  await zelvo.context.route(`${TILE_HOST}/**`, async (route: Route) => {
-    seen.push({ url: route.request().url(), referer: (await route.request().headerValue('referer')) ?? undefined });
-    await route.fulfill({ status: 200, contentType: 'image/png', headers: { 'Access-Control-Allow-Origin': '*' }, body });
-  });
-  return seen;
-}
 
 async function openReplyScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'پیشرفته' }).click();
@@ -195,7 +172,7 @@ test.describe('a pasted reply', () => {
     const seen = tiles.length;
 
     await zelvo.context.unroute(`${TILE_HOST}/**`);
-    await zelvo.context.route(`${TILE_HOST}/**`, (route) => route.abort('internetdisconnected'));
+    await refuseTiles(zelvo);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/professional');
     await page.getByRole('button', { name: 'خواندن پاسخ دستگاه' }).click();
@@ -225,7 +202,7 @@ test.describe('a pasted reply', () => {
 
   test('offline, with no tile at hand, the map says so and the numbers and buttons stay', async ({ zelvo }) => {
     const { page } = zelvo;
-    await zelvo.context.route(`${TILE_HOST}/**`, (route) => route.abort('internetdisconnected'));
+    await refuseTiles(zelvo);
     await zelvo.openLive();
     await openReplyScreen(page);
     await paste(page, REPLY);
@@ -233,6 +210,21 @@ test.describe('a pasted reply', () => {
     await expect(latitude(page)).toContainText('35.70213');
     await expect(page.getByRole('button', { name: 'باز کردن در نقشه' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'کپی مختصات' })).toBeVisible();
+  });
+
+  test('an empty field asks for the message first, as a warning, and keeps nothing', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.openLive();
+    await openReplyScreen(page);
+    for (const text of ['', ' \n ']) {
+      await paste(page, text);
+      await expect(banner(page).last()).toContainText('ابتدا پیام دستگاه را بچسبانید');
+      // The warning banner's icon and accent, in the warning's amber.
+      await expect(banner(page).last().locator('.snack-bar-accent')).toHaveCSS('background-color', 'rgb(255, 193, 7)');
+      await expect(banner(page).last().locator('.snack-icon svg')).toHaveAttribute('data-icon', 'warning-rounded');
+    }
+    await expect(page.locator('.reply-position')).toHaveCount(0);
+    expect(parseStored(await zelvo.storeText())).not.toHaveProperty('positions');
   });
 
   test('a reply with no position keeps nothing and says so; markup and a long paste stay inert text', async ({ zelvo }) => {

@@ -177,7 +177,7 @@ test('the location item opens the tracking panel outside the app and keeps the t
   await zelvo.openPastSplash();
   await page.getByRole('tab', { name: 'تنظیمات' }).click();
   const opened = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'loc' }).click();
+  await page.getByRole('button', { name: 'پنل ردیابی' }).click();
   const outside = await opened;
   await outside.waitForLoadState();
   expect(zelvo.external).toEqual([`https://${PANEL_HOST}/panel/`]);

@@ -1,0 +1,213 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, oneVehicle, topRoute, type Zelvo } from './fixtures';
+import { refuseTiles, serveTiles } from './tiles';
+
+// Every screen and dialog of the app, each reached from a fresh start: the
+// audits, the legibility check and the small-screen check all walk this table.
+
+export interface ScreenState {
+  readonly name: string;
+  readonly reach: (zelvo: Zelvo) => Promise<void>;
+  /**
+   * Where the state shows what the described design never had (the reply and
+   * share screens, the own commands, the vehicle link's offer): there every
+   * text must read at 4.5:1. The described screens keep their colours.
+   */
+  readonly beyondDesign?: readonly string[];
+}
+
+export const withPasscode = JSON.stringify({ ...JSON.parse(oneVehicle), haspasscode: true, passcode: '4321' });
+export const withCommands = JSON.stringify({
+  ...JSON.parse(oneVehicle),
+  owncommands: { '1': [{ name: 'بخاری', body: '9183H1' }] },
+});
+const withRecent = JSON.stringify({
+  ...JSON.parse(withCommands),
+  positions: { '1': [{ lat: '35.70213', lon: '51.33894', readAt: 1 }] },
+});
+const withManyCommands = JSON.stringify({
+  ...JSON.parse(oneVehicle),
+  owncommands: { '1': Array.from({ length: 20 }, (_, i) => ({ name: `دستور شماره ${i}`, body: `9183 SET ${'X'.repeat(30)} ${i}` })) },
+});
+/** A link that carries a vehicle in its fragment, as the share screen makes it. */
+export const vehicleLinkPath = (doc: unknown): string => `/#vehicle=${Buffer.from(JSON.stringify(doc)).toString('base64url')}`;
+export const samand = { v: 1, p: '09123333333', n: 'سمند', c: [['بخاری', '9183H1']] };
+
+const dialog = (z: Zelvo) => z.page.getByRole('alertdialog');
+
+/** Past the splash (with this store), on the advanced screen. */
+export async function onAdvanced(z: Zelvo, store = withCommands): Promise<void> {
+  await z.openPastSplash(store);
+  await z.page.getByRole('button', { name: 'پیشرفته' }).click();
+  await z.run(400);
+}
+
+/** Past the splash, on the settings tab, after a tap on one of its rows. */
+async function onSettings(z: Zelvo, row: string, store?: string): Promise<void> {
+  await z.openPastSplash(store);
+  await z.page.getByRole('tab', { name: 'تنظیمات' }).click();
+  await z.page.getByRole('button', { name: row }).click();
+  await z.run(400);
+}
+
+/** On the reply screen, a reply pasted and read: the map, the numbers and the recent list. */
+async function onReply(z: Zelvo, reply: string): Promise<void> {
+  await onAdvanced(z, withRecent);
+  await z.page.getByRole('button', { name: 'خواندن پاسخ دستگاه' }).click();
+  await z.run(400);
+  await z.page.getByRole('textbox', { name: 'پیام دستگاه را اینجا بچسبانید' }).fill(reply);
+  await z.page.getByRole('button', { name: 'خواندن پیام' }).click();
+  await expect(z.page.locator('.recent-row')).toHaveCount(2);
+}
+
+/** The map draws on frames and timers, which the paused clock holds: it is stepped until the locator shows. */
+async function frameUntil(z: Zelvo, locator: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await z.run(50);
+      return locator.first().isVisible();
+    })
+    .toBe(true);
+}
+
+const REPLY_SCREEN = '.route[data-route="/reply"]';
+const SHARE_SCREEN = '.route[data-route="/share"]';
+const DIALOG = '.dialog-box';
+
+/**
+ * CSS transitions run on the real clock, not the test's: a route's slide or a
+ * dialog's fade may still be under way when its state is reached.
+ */
+export const animationsDone = (page: Page): Promise<void> =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+
+const states: readonly ScreenState[] = [
+  { name: 'the splash', reach: (z) => z.open() },
+  { name: 'the add-vehicle screen', reach: (z) => z.openPastSplash('{}') },
+  {
+    name: 'a warning banner',
+    reach: async (z) => {
+      await z.openPastSplash('{}');
+      await z.page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
+      await z.run(1100);
+    },
+  },
+  { name: 'the remote tab', reach: (z) => z.openPastSplash() },
+  {
+    name: 'the settings tab',
+    reach: async (z) => {
+      await z.openPastSplash();
+      await z.page.getByRole('tab', { name: 'تنظیمات' }).click();
+    },
+  },
+  {
+    name: 'a pad dialog',
+    reach: async (z) => {
+      await z.openPastSplash();
+      await z.page.getByRole('button', { name: 'قفل کردن درب ها' }).click();
+      await z.run(400);
+    },
+  },
+  {
+    name: 'the advanced screen with own commands',
+    reach: (z) => onAdvanced(z),
+    // The reply row is the list's last row of its own, just above the own commands' section.
+    beyondDesign: ['.own-commands', '.screen.professional .tile-list > button.setting-tile:last-of-type'],
+  },
+  {
+    name: 'an own command dialog',
+    reach: async (z) => {
+      await onAdvanced(z);
+      await z.page.getByRole('button', { name: 'افزودن دستور' }).click();
+      await z.run(400);
+    },
+    beyondDesign: [DIALOG],
+  },
+  {
+    name: "an own command's edit dialog",
+    reach: async (z) => {
+      await onAdvanced(z);
+      await z.page.locator('.own-commands').getByRole('button', { name: 'ویرایش' }).click();
+      await z.run(400);
+      await expect(dialog(z)).toContainText('حذف');
+    },
+    beyondDesign: [DIALOG],
+  },
+  { name: 'the management screen', reach: (z) => onSettings(z, 'مدیریت خودرو ها') },
+  { name: 'the passcode screen locking the app', reach: (z) => z.openPastSplash(withPasscode) },
+  { name: 'the passcode screen switching the lock on', reach: (z) => onSettings(z, 'فعالسازی رمز ورود') },
+  {
+    name: 'the reply screen with a position on the map and its recent list',
+    reach: async (z) => {
+      await serveTiles(z);
+      await onReply(z, 'Lat:35.70213 Lon:51.33894 Speed:12km/h Bat:85%');
+      await frameUntil(z, z.page.locator('.position-map .leaflet-tile-loaded'));
+      // The tiles' fade-in.
+      await z.run(400);
+    },
+    beyondDesign: [REPLY_SCREEN],
+  },
+  {
+    name: 'the reply screen offline, with a fix the unit calls invalid',
+    reach: async (z) => {
+      await refuseTiles(z);
+      await onReply(z, 'GPS invalid Lat:35.70213 Lon:51.33894');
+      await frameUntil(z, z.page.locator('.position-map-blank'));
+      await expect(z.page.locator('.reply-invalid')).toBeVisible();
+    },
+    beyondDesign: [REPLY_SCREEN],
+  },
+  {
+    name: 'the share screen with its QR code and share sheet',
+    reach: async (z) => {
+      // A phone with a share sheet, as Android's Chrome is.
+      await z.page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: () => Promise.resolve() }));
+      await onSettings(z, 'مدیریت خودرو ها', withCommands);
+      await z.page.getByRole('button', { name: 'ارسال خودرو به گوشی دیگر' }).click();
+      await z.run(400);
+      await expect(z.page.getByRole('button', { name: 'اشتراک گذاری' })).toBeVisible();
+    },
+    beyondDesign: [SHARE_SCREEN],
+  },
+  {
+    name: 'the share screen with a QR code of the vehicle alone',
+    reach: async (z) => {
+      await onSettings(z, 'مدیریت خودرو ها', withManyCommands);
+      await z.page.getByRole('button', { name: 'ارسال خودرو به گوشی دیگر' }).click();
+      await z.run(400);
+      await expect(z.page.locator('.qr-note')).toBeVisible();
+    },
+    beyondDesign: [SHARE_SCREEN],
+  },
+  {
+    name: "a vehicle link's offer",
+    reach: async (z) => {
+      await z.open(oneVehicle, vehicleLinkPath(samand));
+      await z.run(3400);
+      await z.run(400);
+      await expect(dialog(z)).toContainText('سمند');
+      expect(await topRoute(z.page)).toBe('dialog');
+      // Its fade-in.
+      await z.run(400);
+    },
+    beyondDesign: [DIALOG],
+  },
+  { name: 'a valued settings dialog', reach: (z) => onSettings(z, 'تغییر یا اختصاص رمز دوم دستگاه') },
+  { name: 'an on/off settings dialog', reach: (z) => onSettings(z, 'اتوماتیک دزدگیر') },
+];
+
+/** Each state, reached and still: no transition left to run. */
+export const screenStates: readonly ScreenState[] = states.map((state) => ({
+  ...state,
+  reach: async (zelvo) => {
+    await state.reach(zelvo);
+    await animationsDone(zelvo.page);
+  },
+}));
