@@ -120,7 +120,8 @@ test('a walk through every screen and dialog, the map included, leaves no warnin
   await page.getByRole('tab', { name: 'تنظیمات' }).click();
   await page.getByRole('button', { name: 'فعالسازی رمز ورود' }).click();
   await route(page, '/passcode');
-  for (const digit of '4321') await page.getByRole('button', { name: digit, exact: true }).click();
+  // A new passcode is typed twice.
+  for (const digit of '43214321') await page.getByRole('button', { name: digit, exact: true }).click();
   await expect(banner(page)).toContainText('رمز عبور فعال شد');
   await page.reload();
   await page.clock.fastForward(3400);

@@ -29,6 +29,10 @@ const withManyCommands = JSON.stringify({
   ...JSON.parse(oneVehicle),
   owncommands: { '1': Array.from({ length: 20 }, (_, i) => ({ name: `دستور شماره ${i}`, body: `9183 SET ${'X'.repeat(30)} ${i}` })) },
 });
+const withTwoVehicles = JSON.stringify({
+  ...JSON.parse(oneVehicle),
+  profiles: [...(JSON.parse(oneVehicle) as { profiles: unknown[] }).profiles, [2, '09122222222', 'سمند']],
+});
 /** A link that carries a vehicle in its fragment, as the share screen makes it. */
 export const vehicleLinkPath = (doc: unknown): string => `/#vehicle=${Buffer.from(JSON.stringify(doc)).toString('base64url')}`;
 export const samand = { v: 1, p: '09123333333', n: 'سمند', c: [['بخاری', '9183H1']] };
@@ -140,7 +144,28 @@ const states: readonly ScreenState[] = [
     },
     beyondDesign: [DIALOG],
   },
+  {
+    name: "an own command's confirmation, with the text it sends",
+    reach: async (z) => {
+      await onAdvanced(z);
+      await z.page.getByRole('button', { name: 'بخاری', exact: true }).click();
+      await z.run(400);
+      await expect(dialog(z).locator('.dialog-detail')).toHaveText('9183H1');
+    },
+    // The dialog is the described confirmation; the text under its question is not.
+    beyondDesign: ['.dialog-detail'],
+  },
   { name: 'the management screen', reach: (z) => onSettings(z, 'مدیریت خودرو ها') },
+  {
+    name: "a deleted vehicle's banner, with its way back",
+    reach: async (z) => {
+      await onSettings(z, 'مدیریت خودرو ها', withTwoVehicles);
+      await z.page.locator('.vehicle-row').nth(1).getByRole('button', { name: 'حذف' }).click();
+      await z.run(1000);
+      await expect(z.page.getByRole('button', { name: 'بازگردانی' })).toBeVisible();
+    },
+    beyondDesign: ['.snack-action'],
+  },
   { name: 'the passcode screen locking the app', reach: (z) => z.openPastSplash(withPasscode) },
   { name: 'the passcode screen switching the lock on', reach: (z) => onSettings(z, 'فعالسازی رمز ورود') },
   {
