@@ -1,16 +1,7 @@
-import { batch, signal, type Signal } from '@preact/signals';
+import { batch, signal } from '@preact/signals';
 import { Cerror, Cprimary, Csucess, Cwarning } from '../constant/colors';
 import { texts } from '../constant/texts';
-import {
-  emptyProfile,
-  fromEntry,
-  MAX_VEHICLES,
-  NAME_MAX_WHEN_ADDED,
-  SIM_NUMBER_LENGTH,
-  toEntry,
-  VEHICLES_FILE_MAX_BYTES,
-  type ProfileModel,
-} from '../models/profile_model';
+import { emptyProfile, fromEntry, MAX_VEHICLES, NAME_MAX_WHEN_ADDED, SIM_NUMBER_LENGTH, toEntry, type ProfileModel } from '../models/profile_model';
 import type { BiometricService } from '../platform/biometric_service';
 import type { KeyDerivation } from '../platform/key_derivation';
 import { stringifyJson, type Json } from '../platform/json_codec';
@@ -27,8 +18,13 @@ import { intakeName } from './text_intake';
 import { COMMANDS_KEY } from './vehicle_lists';
 import { vehicleId } from './vehicle_id';
 import { activeVehicle, appendVehicles, editVehicle, removeVehicle } from './vehicle_ops';
-import type { VehicleCompanion } from './vehicle_companion';
+import type { VehicleCompanion, VehicleListHost } from './vehicle_companion';
 import { offerVehicleBack } from './vehicle_undo';
+import { followOtherWindows } from './window_follower';
+import { pulse } from './refresh_flag';
+
+export { pulse } from './refresh_flag';
+import type { VehiclesFileController } from './vehicles_file_controller';
 
 export type { VehicleCompanion } from './vehicle_companion';
 
@@ -53,26 +49,14 @@ export interface ControllerPlatform {
   readonly companions?: readonly VehicleCompanion[];
 }
 
-const LOCK_KEYS = ['auth', 'haspasscode'] as const;
-
 export const SPLASH_ICON_AT_MS = 1000;
 export const SPLASH_DECISION_AT_MS = 3000;
 
 /** A diagnostic's text; callers make sure no secret is ever part of what they pass. */
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-/**
- * Sets a refresh flag true and at once false. Screens re-render on the next
- * frame, so they rebuild once, from current data, and never show the empty
- * state; not batched, since a batch that ends where it began notifies no one.
- */
-export function pulse(flag: Signal<boolean>): void {
-  flag.value = true;
-  flag.value = false;
-}
-
 /** The one application controller: every shared value as a signal, every operation as a method. */
-export class SmsController {
+export class SmsController implements VehicleListHost {
   readonly splashIconOpacity = signal(0);
   readonly splashIconScale = signal(0);
   readonly phoneController = signal('');
@@ -126,7 +110,7 @@ export class SmsController {
     this.files = platform.files;
     this.companions = platform.companions ?? [];
     this.shortcut = asShortcut(platform.shortcut ?? null);
-    this.store.onExternalChange((changed, was) => this.followOtherWindow(changed, was));
+    followOtherWindows(this, this.store, this.nav);
     this.store.onWriteFailed((error) => {
       this.log(`error ${errorText(error)}`);
       this.tellSaveFailed();
@@ -147,31 +131,6 @@ export class SmsController {
     if (await this.store.saved()) return true;
     if (this.saveFailuresTold === told) this.tellSaveFailed();
     return false;
-  }
-
-  // Other windows of the app on this phone
-
-  /**
-   * Another window changed the store. A reset or a lock switch starts this
-   * window again at the splash, on the new state; a change of the vehicles is
-   * shown where it is.
-   */
-  private followOtherWindow(changed: ReadonlySet<StoreKey>, was: (key: StoreKey) => Json | undefined): void {
-    const switched = LOCK_KEYS.some((key) => changed.has(key) && (was(key) === true) !== (this.store.read(key) === true));
-    const erased = changed.has('selectedprofile') && !this.store.has('selectedprofile');
-    if (erased) {
-      batch(() => {
-        this.profiles.value = [];
-        this.selectedProfile.value = emptyProfile;
-      });
-    }
-    if (switched || erased) {
-      this.nav.offAllNamed('/splash');
-      return;
-    }
-    if (changed.has('profiles') || changed.has('selectedprofile')) {
-      void this.loadProfiles().then(() => pulse(this.titleRefresh));
-    }
   }
 
   // Vehicles
@@ -336,47 +295,23 @@ export class SmsController {
     return action;
   }
 
-  // Vehicles carried to another phone
+  // Vehicles carried to another phone: a capability of its own, which arrives when first used.
 
-  // The file's reader and writer arrive when first used: start-up never needs them.
-  private readonly vehicleFile = () => import('./vehicle_file');
+  private vehiclesFile: Promise<VehiclesFileController> | null = null;
 
-  async saveVehiclesToFile(): Promise<void> {
-    try {
-      const { vehiclesDocument, vehiclesFileName } = await this.vehicleFile();
-      const text = vehiclesDocument(this.profiles.value, this.store.read(COMMANDS_KEY));
-      await this.files?.save(vehiclesFileName(this.now()), text, 'application/json');
-    } catch (error) {
-      this.log(`error ${errorText(error)}`);
-    }
+  private vehiclesFileController(): Promise<VehiclesFileController> {
+    this.vehiclesFile ??= import('./vehicles_file_controller').then(
+      (m) => new m.VehiclesFileController({ host: this, store: this.store, files: this.files, now: this.now, log: this.log }),
+    );
+    return this.vehiclesFile;
   }
 
-  /** Appends the vehicles of a chosen file; on a first start, the first of them becomes active and home opens. */
+  async saveVehiclesToFile(): Promise<void> {
+    await (await this.vehiclesFileController()).save();
+  }
+
   async restoreVehiclesFromFile(): Promise<void> {
-    if (!this.files) return;
-    // The picker first, inside the tap's activation; the reader loads meanwhile.
-    const reader = this.vehicleFile();
-    const picked = await this.files.choose('application/json,.json', VEHICLES_FILE_MAX_BYTES);
-    if (picked.kind === 'cancelled') return;
-    const { mergeVehicles, readVehiclesFile, restoredCommands } = await reader;
-    const file = picked.kind === 'text' ? readVehiclesFile(picked.text) : null;
-    if (file === null) {
-      warningBanner(texts.banner.invalidFile);
-      return;
-    }
-    const before = this.profiles.value;
-    const merged = mergeVehicles(before, file.vehicles, this.now());
-    if (merged === null) {
-      warningBanner(texts.banner.invalidFile);
-      return;
-    }
-    if (merged.length === before.length) {
-      warningBanner(texts.banner.noNewVehicle);
-      return;
-    }
-    const appended = merged.slice(before.length);
-    const active = before.length === 0 ? appended[0] : null;
-    if (await this.addVehicles(appended, active, restoredCommands(file, appended))) successBanner(texts.banner.vehiclesRestored);
+    await (await this.vehiclesFileController()).restore();
   }
 
   /**

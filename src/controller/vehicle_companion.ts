@@ -1,4 +1,6 @@
+import type { ReadonlySignal } from '@preact/signals';
 import type { ProfileModel } from '../models/profile_model';
+import type { Update } from '../platform/store';
 
 /** Brings back what a companion dropped for a deleted vehicle, when the delete is undone. */
 export type Restore = () => void;
@@ -17,4 +19,15 @@ export interface VehicleCompanion {
   startedWithoutVehicle?(): void;
   /** The way in is passed: the home screen shows for the first time since start. */
   entered?(): void;
+}
+
+/** The vehicle list, as the capabilities that add to it from outside (a file, a link) see it. */
+export interface VehicleListHost {
+  readonly profiles: ReadonlySignal<readonly ProfileModel[]>;
+  /**
+   * Adds vehicles that came from outside the app, with what they brought for
+   * the commands' key, `active` the active vehicle when given; true once all
+   * of it is on disk, and only then shown.
+   */
+  addVehicles(added: readonly ProfileModel[], active: ProfileModel | null, commands: Update | null): Promise<boolean>;
 }

@@ -16,8 +16,6 @@ import { warningBanner } from '../widgets/my_snack_bar';
 import { MyText } from '../widgets/my_text';
 import { openDialog } from '../widgets/open_dialog';
 import { TitleBar } from './title_bar';
-// Loaded with this screen, so saving the file finds its writer at once, inside the tap's activation.
-import '../controller/vehicle_file';
 
 const nameFilters = [noDirectionControls, maxLength(NAME_MAX_WHEN_EDITED)];
 const phoneFilters = mobileNumberFilters(SIM_NUMBER_LENGTH);

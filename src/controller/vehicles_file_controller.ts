@@ -1,0 +1,60 @@
+import { texts } from '../constant/texts';
+import { VEHICLES_FILE_MAX_BYTES } from '../models/profile_model';
+import type { FileExchange } from '../platform/file_exchange';
+import type { Store } from '../platform/store';
+import { successBanner, warningBanner } from '../widgets/my_snack_bar';
+import type { VehicleListHost } from './vehicle_companion';
+import { mergeVehicles, readVehiclesFile, restoredCommands, vehiclesDocument, vehiclesFileName } from './vehicle_file';
+import { COMMANDS_KEY } from './vehicle_lists';
+
+export interface VehiclesFilePlatform {
+  /** The vehicle list the file is written from and restored into. */
+  readonly host: VehicleListHost;
+  readonly store: Store;
+  /** The share sheet, downloads and the file picker; without them nothing is saved or restored. */
+  readonly files: FileExchange | undefined;
+  readonly now: () => Date;
+  readonly log: (line: string) => void;
+}
+
+/** The vehicles carried to another phone in a file: saved from the list, and restored into it. */
+export class VehiclesFileController {
+  constructor(private readonly platform: VehiclesFilePlatform) {}
+
+  async save(): Promise<void> {
+    const { host, store, files, now, log } = this.platform;
+    try {
+      const text = vehiclesDocument(host.profiles.value, store.read(COMMANDS_KEY));
+      await files?.save(vehiclesFileName(now()), text, 'application/json');
+    } catch (error) {
+      log(`error ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** Appends the vehicles of a chosen file; on a first start, the first of them becomes active and home opens. */
+  async restore(): Promise<void> {
+    const { host, files, now } = this.platform;
+    if (!files) return;
+    const picked = await files.choose('application/json,.json', VEHICLES_FILE_MAX_BYTES);
+    if (picked.kind === 'cancelled') return;
+    const file = picked.kind === 'text' ? readVehiclesFile(picked.text) : null;
+    if (file === null) {
+      warningBanner(texts.banner.invalidFile);
+      return;
+    }
+    const before = host.profiles.value;
+    const merged = mergeVehicles(before, file.vehicles, now());
+    if (merged === null) {
+      warningBanner(texts.banner.invalidFile);
+      return;
+    }
+    if (merged.length === before.length) {
+      warningBanner(texts.banner.noNewVehicle);
+      return;
+    }
+    const appended = merged.slice(before.length);
+    const active = before.length === 0 ? appended[0] : null;
+    // Told only once on disk; a failed write is told by the store, and nothing is kept.
+    if (await host.addVehicles(appended, active, restoredCommands(file, appended))) successBanner(texts.banner.vehiclesRestored);
+  }
+}
