@@ -1,7 +1,6 @@
 import './styles.css';
 import { render } from 'preact';
 import { Main } from './app';
-import { loadSettingScreen } from './screen/lazy_setting_screen';
 import { CsystemBar, hex } from './constant/colors';
 import { AppNavigator } from './platform/navigator';
 import { registerOffline } from './platform/offline';
@@ -16,7 +15,7 @@ import { openWindowSync } from './platform/window_sync';
 import { setSystemBarColor } from './platform/system_bars';
 import { retireFirstFrame } from './platform/first_frame';
 import { SystemBack } from './platform/system_back';
-import { preloadLockScreen } from './routes/routes';
+import { fetchAhead } from './routes/chunks';
 
 /** Start-up: the platform's facilities, the store, then the app over the static first frame. */
 export async function boot(): Promise<void> {
@@ -29,8 +28,8 @@ export async function boot(): Promise<void> {
   await store.load();
 
   render(<Main />, document.getElementById('app')!);
-  void loadSettingScreen();
-  if (store.read('haspasscode') === true) void preloadLockScreen();
+  fetchAhead('splash', store);
+  nav.whenFirstShown('/home', () => fetchAhead('home', store));
   // The splash draws no icon; the screens after it draw many, from one sprite.
   prefetch(ICON_SPRITE_URL);
   retireFirstFrame();

@@ -12,7 +12,7 @@ import { AppNavigator } from '../platform/navigator';
 import { find, isRegistered, put } from '../platform/registry';
 import { Store } from '../platform/store';
 import { SystemBack } from '../platform/system_back';
-import { prefetchScreens } from '../routes/routes';
+import { chunks } from '../routes/chunks';
 import { openReplyScreen } from '../screen/lazy_reply_screen';
 import { askToKeepStorage, DeviceFiles } from '../platform/store_file';
 
@@ -29,11 +29,10 @@ export const MyBindings = {
     const link = put(
       VehicleLinkCompanion,
       new VehicleLinkCompanion(launch.fragment, (value, firstStart) => {
-        void import('../screen/vehicle_offer').then((m) => m.offerVehicle(value, firstStart));
+        void chunks.vehicleOffer.load().then((m) => m.offerVehicle(value, firstStart));
       }),
     );
-    const biometrics = new DeferredBiometrics(() => import('../platform/biometrics').then((m) => new m.WebAuthnBiometrics(find(DeviceFiles))));
-    if (find(Store).read('auth') === true) biometrics.prefetch();
+    const biometrics = new DeferredBiometrics(() => chunks.biometrics.load().then((m) => new m.WebAuthnBiometrics(find(DeviceFiles))));
     put(
       SmsController,
       new SmsController({
@@ -46,17 +45,9 @@ export const MyBindings = {
         files: new WebFileExchange(),
         // A shared reply opens the reply screen itself, once the way in is passed.
         shortcut: shared !== null ? null : shortcut,
-        companions: [
-          replies,
-          new VehicleListCompanion(find(Store), COMMANDS_KEY),
-          link,
-          {
-            entered: () => {
-              biometrics.prefetch();
-              prefetchScreens();
-            },
-          },
-        ],
+        passcodeDigest: chunks.passcodeDigest.load,
+        vehiclesFile: chunks.vehiclesFile.load,
+        companions: [replies, new VehicleListCompanion(find(Store), COMMANDS_KEY), link],
       }),
     );
   },

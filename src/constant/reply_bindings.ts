@@ -5,6 +5,7 @@ import { WebClipboard } from '../platform/clipboard';
 import { isAppleMobile, WebUrlLauncher } from '../platform/launcher';
 import { find, isRegistered, put } from '../platform/registry';
 import { Store } from '../platform/store';
+import { chunks } from '../routes/chunks';
 
 /** The reply reading's controller, made the first time its screen opens, beside the one start-up made. */
 export function replyController(): ReplyController {
@@ -18,6 +19,7 @@ export function replyController(): ReplyController {
         vehicle: () => find(SmsController).selectedProfile.value,
         appleMobile: isAppleMobile(navigator),
         launch: find(ReplyCompanion),
+        reader: chunks.replyReader.load,
       }),
     );
   }

@@ -20,6 +20,8 @@ export interface ReplyPlatform {
   readonly now?: () => Date;
   /** Holds a reply shared to the app as it opened, read once the way in has been passed. */
   readonly launch: Pick<ReplyCompanion, 'takeShared'>;
+  /** Fetches the reader and its library, a chunk of its own. */
+  readonly reader?: () => Promise<typeof import('./reply_reader')>;
 }
 
 /** The unit's replies read back: the position shown, and those kept for each vehicle. */
@@ -38,6 +40,7 @@ export class ReplyController {
   private readonly appleMobile: boolean;
   private readonly now: () => Date;
   private readonly launch: Pick<ReplyCompanion, 'takeShared'>;
+  private readonly reader: () => Promise<typeof import('./reply_reader')>;
   /** Bumped when the kept positions change, here or in another window. */
   private readonly revision = signal(0);
 
@@ -49,6 +52,7 @@ export class ReplyController {
     this.appleMobile = platform.appleMobile;
     this.now = platform.now ?? (() => new Date());
     this.launch = platform.launch;
+    this.reader = platform.reader ?? (() => import('./reply_reader'));
     this.recent = computed(() => {
       void this.revision.value;
       return positionsOf(this.store.read(POSITIONS_KEY), this.vehicle().id);
@@ -76,8 +80,7 @@ export class ReplyController {
       return;
     }
     const id = this.vehicle().id;
-    // The reader and its library are a chunk of their own, fetched with the screen.
-    const { readReply } = await import('./reply_reader');
+    const { readReply } = await this.reader();
     const read = readReply(this.draft.value);
     if (read === null || id === undefined) {
       warningBanner(replyTexts.noPosition);

@@ -1,7 +1,16 @@
 import { batch, signal } from '@preact/signals';
 import { Cerror, Cprimary, Csucess, Cwarning } from '../constant/colors';
 import { texts } from '../constant/texts';
-import { emptyProfile, fromEntry, MAX_VEHICLES, NAME_MAX_WHEN_ADDED, SIM_NUMBER_LENGTH, toEntry, type ProfileModel } from '../models/profile_model';
+import {
+  emptyProfile,
+  fromEntry,
+  MAX_VEHICLES,
+  NAME_MAX_WHEN_ADDED,
+  SIM_NUMBER_LENGTH,
+  toEntry,
+  VEHICLES_FILE_MAX_BYTES,
+  type ProfileModel,
+} from '../models/profile_model';
 import type { BiometricService } from '../platform/biometric_service';
 import type { KeyDerivation } from '../platform/key_derivation';
 import { stringifyJson, type Json } from '../platform/json_codec';
@@ -47,6 +56,10 @@ export interface ControllerPlatform {
   readonly shortcut?: string | null;
   /** The capabilities beside this controller that keep something of their own for each vehicle. */
   readonly companions?: readonly VehicleCompanion[];
+  /** Fetches the passcode's digest, a chunk of its own (as the chunk table fetches it, or at first use). */
+  readonly passcodeDigest?: () => Promise<typeof import('./passcode_digest')>;
+  /** Fetches the vehicles file's save and restore, a chunk of its own. */
+  readonly vehiclesFile?: () => Promise<typeof import('./vehicles_file_controller')>;
 }
 
 export const SPLASH_ICON_AT_MS = 1000;
@@ -74,6 +87,7 @@ export class SmsController implements VehicleListHost {
   readonly profilesRefresh = signal(false);
   readonly titleRefresh = signal(false);
   passCodeState: PassCodeState = PassCodeState.lock;
+  private readonly passcodeDigest: () => Promise<typeof import('./passcode_digest')>;
   /** In `add` mode, the first entry of the new passcode while it is asked for again. */
   readonly newPasscode = new NewPasscode();
   readonly isAddingVehicle = signal(false);
@@ -91,8 +105,6 @@ export class SmsController implements VehicleListHost {
   private readonly companions: readonly VehicleCompanion[];
   /** A shortcut's dialog, waiting for the home screen that start-up leads to. */
   private shortcut: ShortcutAction | null;
-  /** Whether the home screen has shown since start. */
-  private entered = false;
   /** Counts splash sequences, so a splash that was replaced decides nothing. */
   private splashRun = 0;
   /** Counts the failed-save banners shown, so a lock switch can tell whether its own failure was told. */
@@ -110,6 +122,12 @@ export class SmsController implements VehicleListHost {
     this.files = platform.files;
     this.companions = platform.companions ?? [];
     this.shortcut = asShortcut(platform.shortcut ?? null);
+    this.passcodeDigest = platform.passcodeDigest ?? (() => import('./passcode_digest'));
+    this.loadVehiclesFile = platform.vehiclesFile ?? (() => import('./vehicles_file_controller'));
+    // The way in is passed once the home screen shows for the first time since start.
+    this.nav.whenFirstShown('/home', () => {
+      for (const companion of this.companions) companion.entered?.();
+    });
     followOtherWindows(this, this.store, this.nav);
     this.store.onWriteFailed((error) => {
       this.log(`error ${errorText(error)}`);
@@ -280,38 +298,48 @@ export class SmsController implements VehicleListHost {
     for (const companion of this.companions) companion.vehicleAdded?.(vehicle);
   }
 
-  /**
-   * The shortcut's action, once: the home screen opens its dialog the first
-   * time it is shown, and the capabilities beside this controller learn that
-   * the way in is passed.
-   */
+  /** The shortcut's action, once: the home screen opens its dialog the first time it is shown. */
   takeShortcut(): ShortcutAction | null {
     const action = this.shortcut;
     this.shortcut = null;
-    if (!this.entered) {
-      this.entered = true;
-      for (const companion of this.companions) companion.entered?.();
-    }
     return action;
   }
 
   // Vehicles carried to another phone: a capability of its own, which arrives when first used.
 
+  private readonly loadVehiclesFile: () => Promise<typeof import('./vehicles_file_controller')>;
   private vehiclesFile: Promise<VehiclesFileController> | null = null;
 
   private vehiclesFileController(): Promise<VehiclesFileController> {
-    this.vehiclesFile ??= import('./vehicles_file_controller').then(
+    this.vehiclesFile ??= this.loadVehiclesFile().then(
       (m) => new m.VehiclesFileController({ host: this, store: this.store, files: this.files, now: this.now, log: this.log }),
     );
     return this.vehiclesFile;
   }
 
-  async saveVehiclesToFile(): Promise<void> {
-    await (await this.vehiclesFileController()).save();
+  saveVehiclesToFile(): Promise<void> {
+    return this.withVehiclesFile((file) => file.save());
   }
 
   async restoreVehiclesFromFile(): Promise<void> {
-    await (await this.vehiclesFileController()).restore();
+    if (!this.files) return;
+    // The picker first, inside the tap's activation; the reader arrives meanwhile.
+    void this.vehiclesFileController().catch(() => undefined);
+    const picked = await this.files.choose('application/json,.json', VEHICLES_FILE_MAX_BYTES);
+    if (picked.kind !== 'cancelled') await this.withVehiclesFile((file) => file.restore(picked));
+  }
+
+  private async withVehiclesFile(run: (file: VehiclesFileController) => Promise<void>): Promise<void> {
+    let file: VehiclesFileController;
+    try {
+      file = await this.vehiclesFileController();
+    } catch (error) {
+      // Not fetched (offline before the service worker kept it): the next tap fetches it again.
+      this.vehiclesFile = null;
+      this.log(`error ${errorText(error)}`);
+      return;
+    }
+    await run(file);
   }
 
   /**
@@ -424,9 +452,6 @@ export class SmsController implements VehicleListHost {
   }
 
   // Passcode lock
-
-  // Arrives with the lock screen (fetched during the splash when the lock is on), never with start-up.
-  private readonly passcodeDigest = () => import('./passcode_digest');
 
   /** A keypad digit: taken only while the entry is short, and the fourth acts at once. */
   passcodeDigit(digit: number, closeScreen: () => void): void {

@@ -1,6 +1,5 @@
 import { texts } from '../constant/texts';
-import { VEHICLES_FILE_MAX_BYTES } from '../models/profile_model';
-import type { FileExchange } from '../platform/file_exchange';
+import type { FileExchange, PickedFile } from '../platform/file_exchange';
 import type { Store } from '../platform/store';
 import { successBanner, warningBanner } from '../widgets/my_snack_bar';
 import type { VehicleListHost } from './vehicle_companion';
@@ -11,7 +10,7 @@ export interface VehiclesFilePlatform {
   /** The vehicle list the file is written from and restored into. */
   readonly host: VehicleListHost;
   readonly store: Store;
-  /** The share sheet, downloads and the file picker; without them nothing is saved or restored. */
+  /** The share sheet and downloads; without them nothing is saved. */
   readonly files: FileExchange | undefined;
   readonly now: () => Date;
   readonly log: (line: string) => void;
@@ -32,10 +31,8 @@ export class VehiclesFileController {
   }
 
   /** Appends the vehicles of a chosen file; on a first start, the first of them becomes active and home opens. */
-  async restore(): Promise<void> {
-    const { host, files, now } = this.platform;
-    if (!files) return;
-    const picked = await files.choose('application/json,.json', VEHICLES_FILE_MAX_BYTES);
+  async restore(picked: PickedFile): Promise<void> {
+    const { host, now } = this.platform;
     if (picked.kind === 'cancelled') return;
     const file = picked.kind === 'text' ? readVehiclesFile(picked.text) : null;
     if (file === null) {

@@ -1,4 +1,4 @@
-import { batch, signal, type Signal } from '@preact/signals';
+import { batch, effect, signal, type Signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
 import type { SnackQueue } from './snack_queue';
 
@@ -38,6 +38,22 @@ export class AppNavigator {
   get top(): RouteEntry | undefined {
     const stack = this.stack.value;
     return stack[stack.length - 1];
+  }
+
+  /**
+   * Runs `then` once, the first time a route of this name is on the stack
+   * (at once if it is there already), after the move that put it there.
+   */
+  whenFirstShown(name: string, then: () => void): void {
+    let done = false;
+    const stop = effect(() => {
+      if (done || !this.stack.value.some((route) => route.name === name)) return;
+      done = true;
+      queueMicrotask(() => {
+        stop();
+        then();
+      });
+    });
   }
 
   /** Names of the routes from the bottom up, dialogs as null. */

@@ -7,22 +7,13 @@ import { LoginScreen } from '../screen/login_screen';
 import { SplashScreen } from '../screen/splash';
 import { LazyReplyScreen } from '../screen/lazy_reply_screen';
 import { lazyView } from '../widgets/lazy_view';
+import { chunks } from './chunks';
 
-// Screens no start-up shows are chunks of their own, fetched when first opened
-// (from the service worker's copy, well inside the route's slide-in).
-const Professional = lazyView(() => import('../screen/professional_screen').then((m) => m.ProfessionalScreen));
-const Manage = lazyView(() => import('../screen/manage_account_screen').then((m) => m.ManageAccountScreen));
-const Share = lazyView(() => import('../screen/share_chunk').then((m) => m.ShareRoute));
-const PassCode = lazyView(() => import('../screen/passcode_screen').then((m) => m.PassCodeScreen));
-
-/** The lock screen is fetched while the splash plays when start-up will show it. */
-export const preloadLockScreen = (): Promise<void> => PassCode.load();
-
-/** Once home is up, the screens a tap opens from it are fetched, so none waits for its chunk. */
-export function prefetchScreens(): void {
-  void Professional.load();
-  void Manage.load();
-}
+// Screens no start-up shows are chunks of their own; the chunk table says when each is fetched.
+const Professional = lazyView(chunks.advanced, (m) => m.ProfessionalScreen);
+const Manage = lazyView(chunks.manage, (m) => m.ManageAccountScreen);
+const Share = lazyView(chunks.share, (m) => m.ShareRoute);
+const PassCode = lazyView(chunks.passcode, (m) => m.PassCodeScreen);
 
 export const Routes = {
   /** A fresh list of the named routes, in order. */
@@ -30,12 +21,12 @@ export const Routes = {
     return [
       { name: '/splash', page: () => <SplashScreen /> },
       { name: '/login', page: () => <LoginScreen /> },
-      { name: '/professional', page: () => <Professional.View controller={find(SmsController)} /> },
+      { name: '/professional', page: () => <Professional controller={find(SmsController)} /> },
       { name: '/home', page: () => <HomeScreen /> },
-      { name: '/manage', page: () => <Manage.View controller={find(SmsController)} /> },
-      { name: '/passcode', page: () => <PassCode.View controller={find(SmsController)} /> },
+      { name: '/manage', page: () => <Manage controller={find(SmsController)} /> },
+      { name: '/passcode', page: () => <PassCode controller={find(SmsController)} /> },
       { name: '/reply', page: () => <LazyReplyScreen /> },
-      { name: '/share', page: () => <Share.View /> },
+      { name: '/share', page: () => <Share /> },
     ];
   },
 };

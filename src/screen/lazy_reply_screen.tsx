@@ -2,16 +2,16 @@ import { SmsController } from '../controller/sms_controller';
 import { AppNavigator } from '../platform/navigator';
 import { find } from '../platform/registry';
 import { lazyView } from '../widgets/lazy_view';
+import { chunks } from '../routes/chunks';
 
-const chunk = () => import('./reply_chunk');
-const lazy = lazyView(() => chunk().then((m) => m.ReplyRoute));
+const ReplyRoute = lazyView(chunks.reply, (m) => m.ReplyRoute);
 
 export function LazyReplyScreen() {
-  return <lazy.View vehicleName={find(SmsController).selectedProfile.value.name ?? ''} />;
+  return <ReplyRoute vehicleName={find(SmsController).selectedProfile.value.name ?? ''} />;
 }
 
 /** Opens the reply screen afresh: a reply shared to the app is read as it opens. */
 export function openReplyScreen(): void {
   find(AppNavigator).push('/reply');
-  void chunk().then((m) => m.replyController().open());
+  void chunks.reply.load().then((m) => m.replyController().open());
 }

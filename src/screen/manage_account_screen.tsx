@@ -16,6 +16,7 @@ import { warningBanner } from '../widgets/my_snack_bar';
 import { MyText } from '../widgets/my_text';
 import { openDialog } from '../widgets/open_dialog';
 import { TitleBar } from './title_bar';
+import './manage_account_screen.css';
 
 const nameFilters = [noDirectionControls, maxLength(NAME_MAX_WHEN_EDITED)];
 const phoneFilters = mobileNumberFilters(SIM_NUMBER_LENGTH);

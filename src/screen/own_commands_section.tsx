@@ -11,7 +11,8 @@ import { MyCupertinoTextField } from '../widgets/my_cupertino_text_field';
 import { MyText } from '../widgets/my_text';
 import { openDialog } from '../widgets/open_dialog';
 import { openConfirmRequest } from './command_dialogs';
-import { SettingTile } from './setting_screen';
+import { SettingTile } from '../widgets/setting_tile';
+import './own_commands_section.css';
 
 const nameFilters = [noDirectionControls, maxLength(COMMAND_NAME_MAX)];
 // Digits typed on a Persian or Arabic keyboard become the Latin ones units read.

@@ -11,8 +11,7 @@ import { useRoute } from '../platform/route_context';
 import { Icon } from '../widgets/icons';
 import { MyText } from '../widgets/my_text';
 import { openAppReset } from './protection_dialogs';
-// Loaded with this screen, so the first digest finds its code at once.
-import '../controller/passcode_digest';
+import './passcode_screen.css';
 
 export function mainText(state: PassCodeState, again = false): string {
   if (state === PassCodeState.lock) return texts.passcode.lockPrompt;

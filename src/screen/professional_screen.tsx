@@ -2,8 +2,7 @@ import { texts } from '../constant/texts';
 import type { SmsController } from '../controller/sms_controller';
 import { AppNavigator } from '../platform/navigator';
 import { find } from '../platform/registry';
-// From the settings chunk, which start-up has already fetched, rather than a chunk of its own.
-import { SettingTile } from './setting_screen';
+import { SettingTile } from '../widgets/setting_tile';
 import { openConfirmRequest } from './command_dialogs';
 import { openReplyScreen } from './lazy_reply_screen';
 import { TitleBar } from './title_bar';

@@ -8,11 +8,13 @@ import { AppNavigator } from '../platform/navigator';
 import { find } from '../platform/registry';
 import { Icon } from '../widgets/icons';
 import { lazyView } from '../widgets/lazy_view';
+import { chunks } from '../routes/chunks';
 import { MyText } from '../widgets/my_text';
 import { TitleBar } from './title_bar';
+import './reply_screen.css';
 
 // Leaflet is a chunk of its own: the field and the numbers never wait for it.
-const LazyMap = lazyView(() => import('../widgets/position_map').then((m) => m.PositionMap));
+const LazyMap = lazyView(chunks.map, (m) => m.PositionMap);
 
 const readTime = new Intl.DateTimeFormat('fa-IR', { dateStyle: 'short', timeStyle: 'short' });
 
@@ -33,7 +35,7 @@ function Detail({ label, value }: { label: string; value: string }) {
 function ShownPosition({ controller, position }: { controller: ReplyController; position: KeptPosition }) {
   return (
     <section class="reply-position" aria-live="polite">
-      <LazyMap.View lat={Number(position.lat)} lon={Number(position.lon)} />
+      <LazyMap lat={Number(position.lat)} lon={Number(position.lon)} />
       {position.valid === false && <p class="reply-invalid">{replyTexts.invalidFix}</p>}
       <Detail label={replyTexts.latitude} value={position.lat} />
       <Detail label={replyTexts.longitude} value={position.lon} />

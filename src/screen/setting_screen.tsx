@@ -3,7 +3,6 @@ import { SmsController } from '../controller/sms_controller';
 import { find } from '../platform/registry';
 import { SettingTile } from '../widgets/setting_tile';
 
-export { SettingTile };
 import { TitleBar } from './title_bar';
 import { settingRows, type SettingRow } from './setting_rows';
 

@@ -8,6 +8,7 @@ import { Icon } from '../widgets/icons';
 import { MyText } from '../widgets/my_text';
 import { QrCode } from '../widgets/qr_code';
 import { TitleBar } from './title_bar';
+import './share_screen.css';
 
 /** The active vehicle as a QR code and a link, for another phone to scan or open. */
 export function ShareScreen({ controller }: { controller: ShareController }) {

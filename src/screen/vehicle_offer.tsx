@@ -11,6 +11,7 @@ import { warningBanner } from '../widgets/my_snack_bar';
 import { MyText } from '../widgets/my_text';
 import { openDialog } from '../widgets/open_dialog';
 import { describedCommandNames } from './described_commands';
+import './vehicle_offer.css';
 
 /** Everything the link would add, shown before it is: the vehicle, then each command's name and the text it sends. */
 function OfferContent({ vehicle }: { vehicle: SharedVehicle }) {

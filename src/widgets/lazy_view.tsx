@@ -1,27 +1,23 @@
-import { signal } from '@preact/signals';
+import type { ReadonlySignal } from '@preact/signals';
 import type { ComponentType } from 'preact';
 
+interface Loadable<T> {
+  readonly load: () => Promise<T>;
+  readonly module: ReadonlySignal<T | null>;
+}
+
 /**
- * A view whose code is a chunk of its own, fetched the first time it is asked
- * for (or ahead, with load), so the script start-up needs stays small. Until
- * the chunk is there it draws nothing.
+ * A view whose code is a chunk of its own (see the chunk table): drawn in the
+ * render that asks for it when the chunk has arrived, else nothing until it does.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): { load: () => Promise<void>; View: ComponentType<P> } {
-  const loaded = signal<ComponentType<P> | null>(null);
-  let loading: Promise<void> | null = null;
-  const start = (): Promise<void> => {
-    loading ??= load().then((view) => {
-      loaded.value = view;
-    });
-    return loading;
-  };
-  function View(props: P) {
-    const Loaded = loaded.value;
-    if (!Loaded) {
-      void start();
+export function lazyView<T, P extends object>(chunk: Loadable<T>, view: (module: T) => ComponentType<P>): ComponentType<P> {
+  return function LazyView(props: P) {
+    const module = chunk.module.value;
+    if (module === null) {
+      void chunk.load();
       return null;
     }
+    const Loaded = view(module);
     return <Loaded {...props} />;
-  }
-  return { load: start, View };
+  };
 }

@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './position_map.css';
 import { circleMarker, control, map as leafletMap, tileLayer, type CircleMarker, type Map } from 'leaflet';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { css, Cprimary, Cwarning } from '../constant/colors';

@@ -1,0 +1,84 @@
+import { signal, type ReadonlySignal } from '@preact/signals';
+import type { Store } from '../platform/store';
+
+/**
+ * When a chunk beyond start-up is fetched:
+ * - `splash`: while the splash plays, since the screen after it may need it;
+ * - `home`: once the home screen is up, so nothing a tap opens from there waits for it;
+ * - `first use`: when it is first asked for.
+ */
+export type Moment = 'splash' | 'home' | 'first use';
+
+/** A chunk of its own: fetched once, at its moment or when first asked for, whichever comes first. */
+export interface Chunk<T> {
+  readonly load: () => Promise<T>;
+  /** The chunk's module once it has arrived, so a view can draw it in the very render that asks. */
+  readonly module: ReadonlySignal<T | null>;
+  /** When it is fetched ahead of use, by what the store held at start. */
+  readonly when: (store: Store) => Moment;
+}
+
+function chunk<T>(fetch: () => Promise<T>, when: (store: Store) => Moment): Chunk<T> {
+  const module = signal<T | null>(null);
+  let fetched: Promise<T> | null = null;
+  const load = () =>
+    (fetched ??= fetch().then(
+      (m) => {
+        module.value = m;
+        return m;
+      },
+      (error: unknown) => {
+        // Asked for again, it is fetched again.
+        fetched = null;
+        throw error;
+      },
+    ));
+  return { load, module, when };
+}
+
+const at = (moment: Moment) => () => moment;
+const lockOn = (store: Store): Moment => (store.read('haspasscode') === true ? 'splash' : 'first use');
+
+/**
+ * Every screen and capability beyond start-up: when its chunk is fetched, and
+ * (in its module) what comes with it. Adding a screen is adding a row here and
+ * its name to the route table.
+ */
+export const chunks = {
+  /** The settings tab (its rows, dialogs and icons): hidden under the remote tab until its tab is tapped. */
+  settings: chunk(() => import('../screen/setting_screen'), at('home')),
+  /** The lock screen with its styles: the first screen after the splash when the lock is on. */
+  passcode: chunk(() => import('../screen/passcode_screen'), lockOn),
+  /** The passcode's digest, which the lock screen's fourth digit needs at once; a new passcode's waits for its set-up. */
+  passcodeDigest: chunk(() => import('../controller/passcode_digest'), lockOn),
+  /** WebAuthn: the splash's prompt when biometrics are on, else before any tap can switch them on. */
+  biometrics: chunk(
+    () => import('../platform/biometrics'),
+    (store) => (store.read('auth') === true ? 'splash' : 'home'),
+  ),
+  /** The advanced screen, with the own commands, their controller and styles. */
+  advanced: chunk(() => import('../screen/professional_screen'), at('home')),
+  /** The management screen with its styles. */
+  manage: chunk(() => import('../screen/manage_account_screen'), at('home')),
+  /**
+   * The vehicles file's save and restore: the management screen's save hands
+   * the file to the share sheet, which must open inside the tap's activation.
+   * A restore opens the file picker first and reads the file once this is here.
+   */
+  vehiclesFile: chunk(() => import('../controller/vehicles_file_controller'), at('home')),
+  /** The reply screen with its controller, texts and styles. */
+  reply: chunk(() => import('../screen/reply_chunk'), at('first use')),
+  /** The reply reader with its coordinates library, for the first reply read. */
+  replyReader: chunk(() => import('../controller/reply_reader'), at('first use')),
+  /** The map of a read position: Leaflet, its styles and the tile layer. */
+  map: chunk(() => import('../widgets/position_map'), at('first use')),
+  /** The share screen with its controller, texts, styles and the QR library. */
+  share: chunk(() => import('../screen/share_chunk'), at('first use')),
+  /** A vehicle link's reader and its offer, fetched only when the app was opened with one. */
+  vehicleOffer: chunk(() => import('../screen/vehicle_offer'), at('first use')),
+} as const;
+
+/** Fetches every chunk whose moment this is; one that fails is fetched again when first used. */
+export function fetchAhead(moment: Moment, store: Store): void {
+  for (const row of Object.values(chunks)) if (row.when(store) === moment) void row.load().catch(() => undefined);
+}
