@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
 import { SnackQueue } from './snack_queue';
 
@@ -52,5 +52,27 @@ describe('routes', () => {
     nav.showDialog(() => null);
     nav.offAllNamed('/home');
     expect(nav.names).toEqual(['/home']);
+  });
+});
+
+describe('a route first shown', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('runs its work once, after the frame that shows it, and never again', () => {
+    vi.useFakeTimers();
+    const { nav } = navigator();
+    const ran: string[] = [];
+    nav.whenFirstShown('/professional', () => ran.push('professional'));
+    nav.whenFirstShown('/home', () => ran.push('home, shown already'));
+    expect(ran).toEqual([]);
+    nav.push('/professional');
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(50);
+    expect(ran).toEqual(['home, shown already', 'professional']);
+    nav.back();
+    nav.push('/professional');
+    nav.offAllNamed('/professional');
+    vi.advanceTimersByTime(50);
+    expect(ran).toEqual(['home, shown already', 'professional']);
   });
 });

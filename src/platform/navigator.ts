@@ -41,18 +41,16 @@ export class AppNavigator {
   }
 
   /**
-   * Runs `then` once, the first time a route of this name is on the stack
-   * (at once if it is there already), after the move that put it there.
+   * Runs `then` once, the first time a route of this name is on the stack (at
+   * once if it is there already), after the frame that first shows it.
    */
   whenFirstShown(name: string, then: () => void): void {
     let done = false;
     const stop = effect(() => {
       if (done || !this.stack.value.some((route) => route.name === name)) return;
       done = true;
-      queueMicrotask(() => {
-        stop();
-        then();
-      });
+      queueMicrotask(() => stop());
+      requestAnimationFrame(() => setTimeout(then, 0));
     });
   }
 

@@ -232,7 +232,7 @@ test.describe('two windows acting in the same moment', () => {
     await dialog.getByRole('textbox', { name: 'متن پیامک' }).fill('9183L');
     await dialog.getByRole('button', { name: 'ذخیره' }).click();
     await expect
-      .poll(async () => (await state()).owncommands?.[id])
+      .poll(async () => (await state()).owncommands?.[id], { message: JSON.stringify(await state()) })
       .toEqual([
         { name: 'بخاری', body: '9183H1' },
         { name: 'چراغ', body: '9183L' },
