@@ -217,8 +217,10 @@ test.describe('two windows acting in the same moment', () => {
     for (const page of pages) await expect.poll(() => topRoute(page)).toBe('/home');
     const state = async () => (await stored(zelvo)) as { profiles: unknown[][]; selectedprofile: unknown[]; owncommands?: Record<string, unknown[]> };
     await expect.poll(async () => (await state()).profiles.map((entry) => entry[2])).toEqual(['پژو', 'پراید']);
-    const id = String((await state()).profiles[1][0]);
-    expect(String((await state()).selectedprofile[0])).toBe(id);
+    // Read from the text: a 17-digit id is past what a JSON number keeps exactly.
+    const text = (await zelvo.storeText()) ?? '';
+    const id = /"profiles":\[\[1,"09121111111","پژو"\],\[(\d+),/.exec(text)?.[1] ?? 'none';
+    expect(/"selectedprofile":\[(\d+),/.exec(text)?.[1]).toBe(id);
     for (const page of pages) {
       await expect(page.locator('.route.leaving')).toHaveCount(0);
       await expect(page.locator('.home .vehicle-name')).toHaveText('پراید');
