@@ -134,7 +134,13 @@ export interface StoredState {
   selectedprofile?: unknown[];
 }
 
-export const parseStored = (text: string | null): StoredState => JSON.parse(text ?? '{}') as StoredState;
+/**
+ * The store's object as the app writes it. A vehicle id has 17 digits, past
+ * what a JSON number keeps exactly, so ids of 16 digits or more are read as
+ * their digits (a key of the per-vehicle lists reads the same).
+ */
+export const parseStored = (text: string | null): StoredState =>
+  JSON.parse((text ?? '{}').replace(/(?<=[[,:])(\d{16,})(?=[,\]}])/g, '"$1"')) as StoredState;
 
 const T0 = new Date('2026-12-20T12:34:56.789');
 export const oneVehicle = '{"auth":false,"profiles":[[1,"09121111111","پژو"]],"selectedprofile":[1,"09121111111","پژو"]}';
