@@ -148,8 +148,7 @@ function firstFrameStyle(): Plugin {
       file = resolve(config.root, 'src/first_frame.css');
     },
     configureServer(server) {
-      // No module of the page's own imports the file, so no hot update reaches its copy: load the page again instead.
-      server.watcher.add(file);
+      // The page's own copy is no module, so no hot update reaches it: load the page again instead.
       server.watcher.on('change', (changed) => {
         if (resolve(changed) === file) server.ws.send({ type: 'full-reload' });
       });

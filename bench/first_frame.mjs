@@ -5,7 +5,9 @@ import { writeFileSync, readdirSync, rmSync } from 'node:fs';
 import { devices } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 
-const RUNS = 15;
+// On a shared machine two loads' first paints differ by more than the gap to
+// the blank page: enough runs for a median that holds still.
+const RUNS = 31;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
