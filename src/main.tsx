@@ -1,6 +1,6 @@
-// WARNING: entry module. Nothing in it has to run before the first paint: the
-// browser paints index.html's static first frame (its rules are inline in the
-// page) first, and only then is the app's script evaluated.
+// WARNING: entry module. It waits for the frame that shows index.html's static
+// first frame (whose rules are inline in the page) and only then loads the
+// app: nothing else may be added here that would run before that paint.
 import { afterNextPaint } from './platform/first_frame';
 
 afterNextPaint(() => void import('./boot').then(({ boot }) => boot()));
