@@ -1,5 +1,6 @@
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -87,40 +88,76 @@ function zelvoShell(): Plugin {
  * The page's policy, in the meta tag index.html keeps for it before anything
  * it governs: the strict one in the build, one that allows what the dev server
  * injects there. The build also writes the headers file static hosts read.
+ * Both name the page's inline styles by digest, so the build fills them in
+ * only once the page is final: from the very text it ships.
  */
 function securityPolicy(tileHost: string): Plugin {
   const PLACEHOLDER = '%ZELVO_POLICY%';
+  const PAGE = 'index.html';
   return {
     name: 'zelvo-security-policy',
     transformIndexHtml: {
       order: 'pre',
       handler(html, ctx) {
-        if (!html.includes(PLACEHOLDER)) throw new Error(`index.html has no ${PLACEHOLDER}`);
-        return html.replace(PLACEHOLDER, ctx.server ? devPolicy(tileHost) : pagePolicy(tileHost));
+        if (!html.includes(PLACEHOLDER)) throw new Error(`${PAGE} has no ${PLACEHOLDER}`);
+        return ctx.server ? html.replace(PLACEHOLDER, devPolicy(tileHost)) : html;
       },
     },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(tileHost) });
+    generateBundle: {
+      // After Vite's own HTML plugin has written the page, minified styles and all.
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle[PAGE];
+        if (page?.type !== 'asset' || typeof page.source !== 'string') throw new Error(`the build wrote no ${PAGE}`);
+        // What a browser hashes: an element's text, which in <style> is the source as written.
+        const styles = [...page.source.matchAll(/<style\b[^>]*>([^]*?)<\/style>/g)].map(([, text]) => text);
+        page.source = page.source.replace(PLACEHOLDER, pagePolicy(tileHost, styles));
+        this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(tileHost, styles) });
+      },
     },
   };
 }
 
-/**
- * The palette as CSS custom properties, written into the stylesheet at build
- * time, so the first frame (painted before any script runs) already has them.
- */
+/** The palette as CSS custom properties. */
+const paletteRules = (): string =>
+  `:root {\n${Object.entries(cssVariables)
+    .map(([name, value]) => `  ${name}: ${value};`)
+    .join('\n')}\n}\n`;
+
+/** The palette as a stylesheet of its own, for the app's styles: virtual:zelvo-palette.css. */
 function palette(): Plugin {
   const ID = 'virtual:zelvo-palette.css';
   const RESOLVED = `\0${ID}`;
   return {
     name: 'zelvo-palette',
     resolveId: (source) => (source === ID ? RESOLVED : null),
-    load: (id) =>
-      id === RESOLVED
-        ? `:root {\n${Object.entries(cssVariables)
-            .map(([name, value]) => `  ${name}: ${value};`)
-            .join('\n')}\n}\n`
-        : null,
+    load: (id) => (id === RESOLVED ? paletteRules() : null),
+  };
+}
+
+/**
+ * The first frame's rules, the palette and then src/first_frame.css, as a
+ * <style> in the page: the first paint then waits for nothing but the page
+ * (and the poster it shows). Put in before Vite reads the page, so the build
+ * minifies them as any stylesheet and the dev server serves them as they are.
+ */
+function firstFrameStyle(): Plugin {
+  let file = '';
+  return {
+    name: 'zelvo-first-frame-style',
+    configResolved(config) {
+      file = resolve(config.root, 'src/first_frame.css');
+    },
+    configureServer(server) {
+      // The page's own copy is no module, so no hot update reaches it: load the page again instead.
+      server.watcher.on('change', (changed) => {
+        if (resolve(changed) === file) server.ws.send({ type: 'full-reload' });
+      });
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: () => [{ tag: 'style', children: `${paletteRules()}${readFileSync(file, 'utf8')}`, injectTo: 'head' }],
+    },
   };
 }
 
@@ -173,6 +210,7 @@ export default defineConfig(({ mode }) => ({
     iconSprite(),
     leafletEmptyImage(),
     palette(),
+    firstFrameStyle(),
     preact(),
     zelvoShell(),
     securityPolicy(tileOrigin(loadEnv(mode, process.cwd(), 'VITE_ZELVO_')[TILE_URL_SETTING] || DEFAULT_TILE_URL)),

@@ -5,7 +5,11 @@ import { writeFileSync, readdirSync, rmSync } from 'node:fs';
 import { devices } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 
-const RUNS = 15;
+// On a shared machine two loads' first paints differ by tens of ms, more than
+// the gap to the blank page: enough pairs for a median that holds still.
+const RUNS = 61;
+// When the app's own splash is drawn is a figure of its own, not a ratio.
+const DRAWN_RUNS = 15;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
@@ -70,13 +74,13 @@ export async function firstFrame(browser, origin, throttle) {
   for (let i = 0; i < RUNS; i++) {
     app.push(await firstContentfulPaint(browser, `${origin}/`, throttle));
     blank.push(await firstContentfulPaint(browser, `${origin}/bench-blank.html`, throttle));
-    drawn.push(await splashDrawn(browser, `${origin}/`, throttle));
   }
+  for (let i = 0; i < DRAWN_RUNS; i++) drawn.push(await splashDrawn(browser, `${origin}/`, throttle));
   console.log(`First contentful paint, CPU throttled ${throttle}x, median of ${RUNS} interleaved runs:`);
   console.log(
     `  the app ${median(app).toFixed(0)} ms, a blank page with one Persian line ${median(blank).toFixed(0)} ms: ${(median(app) / median(blank)).toFixed(2)}x`,
   );
-  console.log(`  the app's own splash drawn over the static frame at ${median(drawn).toFixed(0)} ms`);
+  console.log(`  the app's own splash drawn over the static frame at ${median(drawn).toFixed(0)} ms (median of ${DRAWN_RUNS})`);
 }
 
 /** Fonts fetched from the first byte to the home screen, and script run before the splash is shown. */

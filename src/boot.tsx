@@ -1,3 +1,7 @@
+// The page carries the first frame's rules; the app's styles hold them once more, so
+// a host whose policy blocks the page's copy (a stale digest) loses only the first frame's look.
+import 'virtual:zelvo-palette.css';
+import './first_frame.css';
 import './styles.css';
 import { render } from 'preact';
 import { Main } from './app';

@@ -1,8 +1,6 @@
-// WARNING: entry module. It holds the stylesheet and nothing else that has to
-// run before the first paint: the browser paints index.html's static first
-// frame first, and only then is the app's script evaluated.
-import 'virtual:zelvo-palette.css';
-import './first_frame.css';
+// WARNING: entry module. It waits for the frame that shows index.html's static
+// first frame (whose rules are inline in the page) and only then loads the
+// app: nothing else may be added here that would run before that paint.
 import { afterNextPaint } from './platform/first_frame';
 
 afterNextPaint(() => void import('./boot').then(({ boot }) => boot()));
