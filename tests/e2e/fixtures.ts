@@ -61,7 +61,7 @@ function profileWithHandlers(capture: string): string {
 export interface Zelvo {
   page: Page;
   context: BrowserContext;
-  /** Every sms: or tel: link that left the app, in order. */
+  /** Every sms:, tel: or geo: link that left the app, in order; only with `test.use({ recordLaunches: true })`. */
   launched: string[];
   /** Addresses opened outside the app. */
   external: string[];
@@ -139,16 +139,36 @@ export const parseStored = (text: string | null): StoredState => JSON.parse(text
 const T0 = new Date('2026-12-20T12:34:56.789');
 export const oneVehicle = '{"auth":false,"profiles":[[1,"09121111111","پژو"]],"selectedprofile":[1,"09121111111","پژو"]}';
 
-export const test = base.extend<{ zelvo: Zelvo }>({
-  zelvo: async ({ baseURL }, use) => {
-    const recorder = new LaunchRecorder();
-    await recorder.start();
-    const context = await chromium.launchPersistentContext(profileWithHandlers(recorder.url), {
-      executablePath: findChromium(),
-      args: CHROMIUM_ARGS,
-      ...devices['Pixel 5'],
-      baseURL,
-    });
+export interface ZelvoOptions {
+  /**
+   * The test reads `zelvo.launched`: the stand-in handlers for sms:, tel: and
+   * geo: live in a profile's Preferences, so the test gets a persistent profile
+   * of its own (about a second to start). Without it the test runs in a fresh
+   * context of the worker's browser, which costs a few milliseconds.
+   */
+  recordLaunches: boolean;
+}
+
+const launchOptions = { executablePath: findChromium(), args: CHROMIUM_ARGS };
+
+/** What a test that did not ask for the stand-in handlers gets for `launched`: no list it could wait on in vain. */
+const noRecorder = (): never => {
+  throw new Error(
+    'zelvo.launched is read in a test that did not ask for the stand-in handlers: add test.use({ recordLaunches: true }) to its file or describe block.',
+  );
+};
+
+export const test = base.extend<{ zelvo: Zelvo } & ZelvoOptions>({
+  recordLaunches: [false, { option: true }],
+  // The worker's one browser, for the contexts of the tests that need no profile of their own.
+  launchOptions: [launchOptions, { scope: 'worker' }],
+  zelvo: async ({ baseURL, browser, recordLaunches }, use) => {
+    const recorder = recordLaunches ? new LaunchRecorder() : null;
+    await recorder?.start();
+    const options = { ...devices['Pixel 5'], baseURL };
+    const context = recorder
+      ? await chromium.launchPersistentContext(profileWithHandlers(recorder.url), { ...launchOptions, ...options })
+      : await browser.newContext(options);
     const external: string[] = [];
     for (const host of [PANEL_HOST, TUTORIAL_HOST]) {
       await context.route(`https://${host}/**`, (route) => {
@@ -176,7 +196,9 @@ export const test = base.extend<{ zelvo: Zelvo }>({
     const zelvo: Zelvo = {
       page,
       context,
-      launched: recorder.links,
+      get launched() {
+        return recorder ? recorder.links : noRecorder();
+      },
       external,
       async open(store, path = '/') {
         await seed(store);
@@ -217,7 +239,7 @@ export const test = base.extend<{ zelvo: Zelvo }>({
     };
     await use(zelvo);
     await context.close();
-    await recorder.stop();
+    await recorder?.stop();
   },
 });
 

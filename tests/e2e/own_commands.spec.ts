@@ -21,45 +21,49 @@ async function fillCommand(page: Page, name: string, body: string): Promise<void
 const stored = async (zelvo: { storeText(): Promise<string | null> }) =>
   (parseStored(await zelvo.storeText()) as { owncommands?: Record<string, unknown> }).owncommands;
 
-test('an own command is added, sent through the messaging app, edited and deleted', async ({ zelvo }) => {
-  const { page } = zelvo;
-  await zelvo.openLive();
-  await openAdvanced(page);
-  await page.getByRole('button', { name: 'افزودن دستور' }).click();
-  // An empty field keeps the dialog open.
-  await fillCommand(page, 'بخاری', ' ');
-  await expect(banner(page)).toContainText('لطفا فیلد را پر کنید');
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await fillCommand(page, 'بخاری', '۹۱۸۳H۱');
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect.poll(() => stored(zelvo)).toEqual({ '1': [{ name: 'بخاری', body: '9183H1' }] });
-  // The warning leaves first: while a banner shows, the step after a send closes it rather than the dialog.
-  await page.clock.fastForward(6000);
-  await expect(banner(page)).toHaveCount(0);
+test.describe(() => {
+  test.use({ recordLaunches: true });
 
-  for (const time of [1, 2]) {
-    await page.getByRole('button', { name: 'بخاری', exact: true }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'بخاری' });
-    await expect(dialog).toContainText('از ارسال درخواست مطمئن هستید؟');
-    await dialog.getByRole('button', { name: 'بلی' }).click();
-    await expect.poll(() => zelvo.launched, { message: `send ${time}` }).toHaveLength(time);
+  test('an own command is added, sent through the messaging app, edited and deleted', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.openLive();
+    await openAdvanced(page);
+    await page.getByRole('button', { name: 'افزودن دستور' }).click();
+    // An empty field keeps the dialog open.
+    await fillCommand(page, 'بخاری', ' ');
+    await expect(banner(page)).toContainText('لطفا فیلد را پر کنید');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await fillCommand(page, 'بخاری', '۹۱۸۳H۱');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  }
-  expect(zelvo.launched).toEqual(['sms:09121111111?body=9183H1', 'sms:09121111111?body=9183H1']);
-  // A dialog opened and dismissed, and two frames more, give a late or second arrival the time to show.
-  await page.getByRole('button', { name: 'بخاری', exact: true }).click();
-  await page.getByRole('alertdialog', { name: 'بخاری' }).getByRole('button', { name: 'خیر' }).click();
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  expect(zelvo.launched).toEqual(['sms:09121111111?body=9183H1', 'sms:09121111111?body=9183H1']);
+    await expect.poll(() => stored(zelvo)).toEqual({ '1': [{ name: 'بخاری', body: '9183H1' }] });
+    // The warning leaves first: while a banner shows, the step after a send closes it rather than the dialog.
+    await page.clock.fastForward(6000);
+    await expect(banner(page)).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'ویرایش' }).click();
-  await fillCommand(page, 'بخاری خاموش', '9183H0');
-  await expect(page.getByRole('button', { name: 'بخاری خاموش', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'ویرایش' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
-  await expect(page.getByRole('button', { name: 'بخاری خاموش', exact: true })).toHaveCount(0);
-  await expect.poll(() => stored(zelvo)).toEqual({ '1': [] });
+    for (const time of [1, 2]) {
+      await page.getByRole('button', { name: 'بخاری', exact: true }).click();
+      const dialog = page.getByRole('alertdialog', { name: 'بخاری' });
+      await expect(dialog).toContainText('از ارسال درخواست مطمئن هستید؟');
+      await dialog.getByRole('button', { name: 'بلی' }).click();
+      await expect.poll(() => zelvo.launched, { message: `send ${time}` }).toHaveLength(time);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    }
+    expect(zelvo.launched).toEqual(['sms:09121111111?body=9183H1', 'sms:09121111111?body=9183H1']);
+    // A dialog opened and dismissed, and two frames more, give a late or second arrival the time to show.
+    await page.getByRole('button', { name: 'بخاری', exact: true }).click();
+    await page.getByRole('alertdialog', { name: 'بخاری' }).getByRole('button', { name: 'خیر' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(zelvo.launched).toEqual(['sms:09121111111?body=9183H1', 'sms:09121111111?body=9183H1']);
+
+    await page.getByRole('button', { name: 'ویرایش' }).click();
+    await fillCommand(page, 'بخاری خاموش', '9183H0');
+    await expect(page.getByRole('button', { name: 'بخاری خاموش', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'ویرایش' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
+    await expect(page.getByRole('button', { name: 'بخاری خاموش', exact: true })).toHaveCount(0);
+    await expect.poll(() => stored(zelvo)).toEqual({ '1': [] });
+  });
 });
 
 test('a command added in one window shows in the other, and goes with its vehicle', async ({ zelvo }) => {

@@ -68,6 +68,8 @@ async function checkInvariants(zelvo: Zelvo, errors: string[]): Promise<void> {
   for (const link of zelvo.launched.filter((l) => l.startsWith('sms:'))) expect(link).toMatch(/^sms:[0-9]{11}\?body/);
 }
 
+test.use({ recordLaunches: true });
+
 for (const seed of SEEDS) {
   test(`a random walk of ${STEPS} actions, seed ${seed}, keeps the app whole`, async ({ zelvo }) => {
     test.setTimeout(60_000 + STEPS * 1_000);
