@@ -1,10 +1,9 @@
-import { chromium, devices, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { bootUnderPausedClock } from './fixtures';
+import { bootUnderPausedClock, expect, test } from './fixtures';
 import { headersFor, Host } from './host';
 
 const DIST = resolve('dist');
@@ -32,12 +31,11 @@ let builds: Record<'index.html' | 'public', string>;
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ browser: workers }) => {
   test.setTimeout(120_000);
   builds = { 'index.html': await secondBuild('index.html'), public: await secondBuild('public') };
-  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  browser = workers;
 });
-test.afterAll(() => browser.close());
 
 async function visit(context: BrowserContext, host: Host, path = '/'): Promise<Page> {
   const page = await context.newPage();

@@ -1,9 +1,9 @@
-import { chromium, devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { bootUnderPausedClock, parseStored, readFile } from './fixtures';
+import { bootUnderPausedClock, expect, parseStored, readFile, test } from './fixtures';
 import { killBrowser } from './kill';
 
 const T0 = new Date('2026-12-20T12:34:56.789');
