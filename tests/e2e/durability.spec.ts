@@ -216,7 +216,10 @@ test('changes made in two windows both survive the browser being killed right af
 
   const passcodeOn = actions.find((a) => a.what === 'switch the passcode on')!;
   const rename = actions.find((a) => a.what === 'rename the active vehicle')!;
+  // A tab behind another is drawn about once a second, and each click waits for a frame: tap in the one in front.
+  await first.page.bringToFront();
   await rename.act(first.page);
+  await other.bringToFront();
   await passcodeOn.act(other);
   await killOnceStoredThenReopen(profile, baseURL, first, (text) => rename.done(text) && passcodeOn.done(text));
 });

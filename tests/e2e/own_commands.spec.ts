@@ -79,6 +79,8 @@ test('a command added in one window shows in the other, and goes with its vehicl
   await other.getByRole('button', { name: 'پیشرفته' }).click({ timeout: 10_000 });
   await expect(other.getByRole('heading', { name: 'دستورهای من' })).toBeVisible();
 
+  // A tab behind another is drawn about once a second, and each click waits for a frame: tap in the one in front.
+  await page.bringToFront();
   await page.getByRole('button', { name: 'افزودن دستور' }).click();
   await fillCommand(page, 'بخاری', '9183H1');
   await expect(other.getByRole('button', { name: 'بخاری', exact: true })).toBeVisible();

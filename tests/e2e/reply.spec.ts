@@ -207,8 +207,11 @@ test.describe('a pasted reply', () => {
     const other = await context.newPage();
     await other.goto('/');
     await openReplyScreen(other);
+    // A tab behind another is drawn about once a second, and each click waits for a frame: tap in the one in front.
+    await page.bringToFront();
     await paste(page, REPLY);
     await expect(other.locator('.recent-row')).toHaveCount(1);
+    await other.bringToFront();
     await paste(other, 'Lat:36.1 Lon:52.2');
     await expect(page.locator('.recent-row')).toHaveCount(2);
     await expect
