@@ -1,4 +1,4 @@
-import { test as base, chromium, devices, expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { test as base, chromium, devices, errors, expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -94,10 +94,22 @@ export interface Zelvo {
  * The app boots after the first paint (a frame callback, then a timer), which a
  * paused clock holds: it is stepped a frame at a time until the first route is
  * drawn, and no further, so the splash's timers start where a test expects.
+ * After the frame that starts it, the boot waits on loading its script and the
+ * store, which no clock holds: each step waits up to a second of real time for
+ * the route before the next, so a loaded machine does not advance the clock
+ * further, and a wait the clock does hold is still stepped through.
  */
 export async function bootUnderPausedClock(page: Page): Promise<void> {
   const route = page.locator('.navigator > .route').first();
-  for (let frame = 0; frame < 200 && (await route.count()) === 0; frame++) await page.clock.runFor(16);
+  if ((await route.count()) > 0) return;
+  for (let frame = 0; frame < 200; frame++) {
+    await page.clock.runFor(16);
+    try {
+      return await route.waitFor({ state: 'attached', timeout: 1000 });
+    } catch (error) {
+      if (!(error instanceof errors.TimeoutError)) throw error;
+    }
+  }
   await route.waitFor({ state: 'attached' });
 }
 
