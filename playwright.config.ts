@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { findChromium } from './tests/e2e/chromium.mjs';
 
 // Fail at once, with what to install, rather than after the first test.
@@ -13,7 +14,10 @@ export default defineConfig({
     { name: 'servers', testDir: 'tests/servers' },
   ],
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // A worker keeps about two thirds of a core busy (its Node process and its Chromium, mostly waiting on each
+  // other); three workers for every four cores leave room for the preview server, the runner and the builds
+  // some tests make. Locally Playwright's default, half the cores, leaves the machine usable meanwhile.
+  workers: process.env.CI ? Math.max(2, Math.floor((availableParallelism() * 3) / 4)) : undefined,
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
