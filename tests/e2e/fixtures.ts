@@ -1,4 +1,4 @@
-import { test as base, chromium, devices, errors, expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { test as base, chromium, devices, errors, expect, type BrowserContext, type CDPSession, type Page, type Request } from '@playwright/test';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -18,6 +18,9 @@ class LaunchRecorder {
   readonly links: string[] = [];
   private server!: Server;
   url = '';
+  /** Hand-overs the browser is done with: each is a navigation of its own, cancelled by the 204. */
+  private ended = 0;
+  private waiting: Array<() => void> = [];
 
   async start(): Promise<void> {
     this.server = createServer((req, res) => {
@@ -28,6 +31,26 @@ class LaunchRecorder {
     });
     await new Promise<void>((resolve) => this.server.listen(0, 'localhost', resolve));
     this.url = `http://localhost:${(this.server.address() as AddressInfo).port}/launched`;
+  }
+
+  /** Counts the hand-over navigations of this context as they end. */
+  watch(context: BrowserContext): void {
+    const ended = (request: Request) => {
+      if (!request.url().startsWith(this.url)) return;
+      this.ended++;
+      if (this.ended >= this.links.length) for (const resume of this.waiting.splice(0)) resume();
+    };
+    context.on('requestfinished', ended);
+    context.on('requestfailed', ended);
+  }
+
+  /**
+   * Resolves once the browser has ended the navigation of every link recorded
+   * so far. A reload while one is still in flight is aborted by it, or finds
+   * the page between two documents.
+   */
+  settled(): Promise<void> {
+    return new Promise((resolve) => (this.ended >= this.links.length ? resolve() : this.waiting.push(resolve)));
   }
 
   stop(): Promise<void> {
@@ -181,6 +204,7 @@ export const test = base.extend<{ zelvo: Zelvo } & ZelvoOptions>({
     const context = recorder
       ? await chromium.launchPersistentContext(profileWithHandlers(recorder.url), { ...launchOptions, ...options })
       : await browser.newContext(options);
+    recorder?.watch(context);
     const external: string[] = [];
     for (const host of [PANEL_HOST, TUTORIAL_HOST]) {
       await context.route(`https://${host}/**`, (route) => {
@@ -229,15 +253,8 @@ export const test = base.extend<{ zelvo: Zelvo } & ZelvoOptions>({
         await expect.poll(() => topRoute(page), { timeout: 10_000 }).toMatch(/^\/(?!splash)/);
       },
       async reload() {
-        try {
-          await page.reload();
-        } catch (error) {
-          // A link just handed to the stand-in handler is a navigation of its
-          // own (answered 204); under load it can still be in flight and abort
-          // the reload. The app is not involved: reload once more.
-          if (!String(error).includes('ERR_ABORTED')) throw error;
-          await page.reload();
-        }
+        await recorder?.settled();
+        await page.reload();
         await started();
       },
       run: (ms) => page.clock.runFor(ms),
