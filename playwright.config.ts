@@ -9,9 +9,11 @@ findChromium();
 const PORT = Number(process.env.ZELVO_TEST_PORT ?? 4173);
 
 export default defineConfig({
+  // Tests are handed to workers in this order: the two long tests that build and start the README's servers
+  // go first, so they run beside the app's tests instead of after them.
   projects: [
-    { name: 'app', testDir: 'tests/e2e' },
     { name: 'servers', testDir: 'tests/servers' },
+    { name: 'app', testDir: 'tests/e2e' },
   ],
   fullyParallel: true,
   // A worker keeps about two thirds of a core busy (its Node process and its Chromium, mostly waiting on each
