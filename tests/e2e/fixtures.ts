@@ -179,7 +179,7 @@ export interface ZelvoOptions {
    * The test reads `zelvo.launched`: the stand-in handlers for sms:, tel: and
    * geo: live in a profile's Preferences, so the test gets a persistent profile
    * of its own (about a second to start). Without it the test runs in a fresh
-   * context of the worker's browser, which costs a few milliseconds.
+   * context of the worker's one browser, a small part of that.
    */
   recordLaunches: boolean;
 }
