@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { findChromium } from './tests/e2e/chromium.mjs';
 
 // Fail at once, with what to install, rather than after the first test.
@@ -8,12 +9,17 @@ findChromium();
 const PORT = Number(process.env.ZELVO_TEST_PORT ?? 4173);
 
 export default defineConfig({
+  // Tests are handed to workers in this order: the two long tests that build and start the README's servers
+  // go first, so they run beside the app's tests instead of after them.
   projects: [
-    { name: 'app', testDir: 'tests/e2e' },
     { name: 'servers', testDir: 'tests/servers' },
+    { name: 'app', testDir: 'tests/e2e' },
   ],
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // A worker keeps about two thirds of a core busy (its Node process and its Chromium, mostly waiting on each
+  // other); three workers for every four cores leave room for the preview server, the runner and the builds
+  // some tests make. Locally Playwright's default, half the cores, leaves the machine usable meanwhile.
+  workers: process.env.CI ? Math.max(2, Math.floor((availableParallelism() * 3) / 4)) : undefined,
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,

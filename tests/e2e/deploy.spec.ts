@@ -1,10 +1,9 @@
-import { chromium, devices, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { bootUnderPausedClock } from './fixtures';
+import { bootUnderPausedClock, expect, test } from './fixtures';
 import { headersFor, Host } from './host';
 
 const DIST = resolve('dist');
@@ -27,17 +26,7 @@ async function secondBuild(change: 'index.html' | 'public'): Promise<string> {
   return outDir;
 }
 
-let browser: Browser;
 let builds: Record<'index.html' | 'public', string>;
-
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  builds = { 'index.html': await secondBuild('index.html'), public: await secondBuild('public') };
-  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-});
-test.afterAll(() => browser.close());
 
 async function visit(context: BrowserContext, host: Host, path = '/'): Promise<Page> {
   const page = await context.newPage();
@@ -65,7 +54,7 @@ async function coldStart(context: BrowserContext, host: Host, expectMark: boolea
   }
 }
 
-async function withHost(dir: string, body: (host: Host, context: BrowserContext) => Promise<void>): Promise<void> {
+async function withHost(browser: Browser, dir: string, body: (host: Host, context: BrowserContext) => Promise<void>): Promise<void> {
   const host = new Host(dir);
   await host.start();
   const context = await browser.newContext({ ...devices['Pixel 5'] });
@@ -78,31 +67,83 @@ async function withHost(dir: string, body: (host: Host, context: BrowserContext)
 }
 
 test.describe('deploys', () => {
-  test('with max-age=600 on every file, an installed app survives a cleared HTTP cache and the next start runs the new index.html', async () => {
-    await withHost(DIST, async (host, context) => {
-      await installed(await visit(context, host));
-      host.dir = builds['index.html'];
-      host.served.length = 0;
-      const during = await visit(context, host);
-      await waitingUpdate(during);
-      // What a returning user downloads for this deploy: the worker and the one changed file.
-      const fetched = host.served.map((s) => s.path).sort();
-      console.log(`update after an index.html change: ${host.served.reduce((n, s) => n + s.bytes, 0)} bytes in ${fetched.join(', ')}`);
-      expect(fetched).toEqual(['/index.html', '/sw.js']);
-      expect(await marked(during)).toBe(0);
+  // These deploy a second build over the first. The two builds are made once and shared, so these run one
+  // after another in one worker; the tests of the first build alone run beside them.
+  test.describe(() => {
+    test.describe.configure({ mode: 'serial' });
 
-      const cdp = await context.newCDPSession(during);
-      await cdp.send('Network.clearBrowserCache');
-      const next = await coldStart(context, host, true);
-      expect(await marked(next)).toBe(1);
-      await context.setOffline(true);
-      const offline = await visit(context, host);
-      expect(await marked(offline)).toBe(1);
+    test.beforeAll(async () => {
+      test.setTimeout(120_000);
+      builds = { 'index.html': await secondBuild('index.html'), public: await secondBuild('public') };
+    });
+
+    test('with max-age=600 on every file, an installed app survives a cleared HTTP cache and the next start runs the new index.html', async ({
+      browser,
+    }) => {
+      await withHost(browser, DIST, async (host, context) => {
+        await installed(await visit(context, host));
+        host.dir = builds['index.html'];
+        host.served.length = 0;
+        const during = await visit(context, host);
+        await waitingUpdate(during);
+        // What a returning user downloads for this deploy: the worker and the one changed file.
+        const fetched = host.served.map((s) => s.path).sort();
+        console.log(`update after an index.html change: ${host.served.reduce((n, s) => n + s.bytes, 0)} bytes in ${fetched.join(', ')}`);
+        expect(fetched).toEqual(['/index.html', '/sw.js']);
+        expect(await marked(during)).toBe(0);
+
+        const cdp = await context.newCDPSession(during);
+        await cdp.send('Network.clearBrowserCache');
+        const next = await coldStart(context, host, true);
+        expect(await marked(next)).toBe(1);
+        await context.setOffline(true);
+        const offline = await visit(context, host);
+        expect(await marked(offline)).toBe(1);
+      });
+    });
+
+    test('a change only in a public file reaches an installed user', async ({ browser }) => {
+      await withHost(browser, DIST, async (host, context) => {
+        await installed(await visit(context, host));
+        host.dir = builds.public;
+        await waitingUpdate(await visit(context, host));
+        const next = await coldStart(context, host, false);
+        const bytes = await next.evaluate(async () => (await (await fetch('/icon-192.png')).arrayBuffer()).byteLength);
+        expect(bytes).toBe(readFileSync(join(builds.public, 'icon-192.png')).length);
+        expect(bytes).not.toBe(readFileSync(join(DIST, 'icon-192.png')).length);
+      });
+    });
+
+    test('a 404 for one precached file during an update leaves the installed version working', async ({ browser }) => {
+      await withHost(browser, DIST, async (host, context) => {
+        await installed(await visit(context, host));
+        const iconBytes = (page: Page) => page.evaluate(async () => (await (await fetch('/icon-192.png')).arrayBuffer()).byteLength);
+        host.dir = builds.public;
+        host.missing.add('/icon-192.png');
+        const during = await visit(context, host);
+        const state = await during.evaluate(async () => {
+          const registration = (await navigator.serviceWorker.getRegistration())!;
+          await registration.update().catch(() => undefined);
+          const worker = registration.installing;
+          if (!worker) return registration.waiting ? 'installed' : 'none';
+          return new Promise<string>((done) =>
+            worker.addEventListener('statechange', () => {
+              if (worker.state === 'redundant' || worker.state === 'installed') done(worker.state);
+            }),
+          );
+        });
+        expect(state).toBe('redundant');
+        for (const page of context.pages()) await page.close();
+        await context.setOffline(true);
+        const next = await visit(context, host);
+        expect(await iconBytes(next)).toBe(readFileSync(join(DIST, 'icon-192.png')).length);
+        await next.locator('.splash-icon').waitFor();
+      });
     });
   });
 
-  test('a first visit downloads each file once, and the worker’s copies of what the page fetched start the app offline', async () => {
-    await withHost(DIST, async (host, context) => {
+  test('a first visit downloads each file once, and the worker’s copies of what the page fetched start the app offline', async ({ browser }) => {
+    await withHost(browser, DIST, async (host, context) => {
       const page = await visit(context, host);
       await installed(page);
       await page.waitForLoadState('networkidle');
@@ -125,20 +166,8 @@ test.describe('deploys', () => {
     });
   });
 
-  test('a change only in a public file reaches an installed user', async () => {
-    await withHost(DIST, async (host, context) => {
-      await installed(await visit(context, host));
-      host.dir = builds.public;
-      await waitingUpdate(await visit(context, host));
-      const next = await coldStart(context, host, false);
-      const bytes = await next.evaluate(async () => (await (await fetch('/icon-192.png')).arrayBuffer()).byteLength);
-      expect(bytes).toBe(readFileSync(join(builds.public, 'icon-192.png')).length);
-      expect(bytes).not.toBe(readFileSync(join(DIST, 'icon-192.png')).length);
-    });
-  });
-
-  test('a host that redirects / to /index.html: the second visit starts online and offline', async () => {
-    await withHost(DIST, async (host, context) => {
+  test('a host that redirects / to /index.html: the second visit starts online and offline', async ({ browser }) => {
+    await withHost(browser, DIST, async (host, context) => {
       host.redirectRoot = true;
       await installed(await visit(context, host));
       const second = await visit(context, host);
@@ -148,35 +177,8 @@ test.describe('deploys', () => {
     });
   });
 
-  test('a 404 for one precached file during an update leaves the installed version working', async () => {
-    await withHost(DIST, async (host, context) => {
-      await installed(await visit(context, host));
-      const iconBytes = (page: Page) => page.evaluate(async () => (await (await fetch('/icon-192.png')).arrayBuffer()).byteLength);
-      host.dir = builds.public;
-      host.missing.add('/icon-192.png');
-      const during = await visit(context, host);
-      const state = await during.evaluate(async () => {
-        const registration = (await navigator.serviceWorker.getRegistration())!;
-        await registration.update().catch(() => undefined);
-        const worker = registration.installing;
-        if (!worker) return registration.waiting ? 'installed' : 'none';
-        return new Promise<string>((done) =>
-          worker.addEventListener('statechange', () => {
-            if (worker.state === 'redundant' || worker.state === 'installed') done(worker.state);
-          }),
-        );
-      });
-      expect(state).toBe('redundant');
-      for (const page of context.pages()) await page.close();
-      await context.setOffline(true);
-      const next = await visit(context, host);
-      expect(await iconBytes(next)).toBe(readFileSync(join(DIST, 'icon-192.png')).length);
-      await next.locator('.splash-icon').waitFor();
-    });
-  });
-
-  test('the clip asked for in ranges comes from the worker’s cache as 206', async () => {
-    await withHost(DIST, async (host, context) => {
+  test('the clip asked for in ranges comes from the worker’s cache as 206', async ({ browser }) => {
+    await withHost(browser, DIST, async (host, context) => {
       await installed(await visit(context, host));
       const page = await visit(context, host);
       await context.setOffline(true);
@@ -208,8 +210,8 @@ test('the headers file carries the page’s own policy, and hashed files for eve
   expect(headersFor(DIST, '/sw.js')['Cache-Control']).toBeUndefined();
 });
 
-test('draws its icons from the sprite file as a host serves it', async () => {
-  await withHost(DIST, async (host, context) => {
+test('draws its icons from the sprite file as a host serves it', async ({ browser }) => {
+  await withHost(browser, DIST, async (host, context) => {
     await context.addInitScript(() =>
       localStorage.setItem('zelvo.gs', '{"profiles":[[1,"09121111111","پژو"]],"selectedprofile":[1,"09121111111","پژو"]}'),
     );
@@ -224,8 +226,8 @@ test('draws its icons from the sprite file as a host serves it', async () => {
   });
 });
 
-test('the app runs under the headers of its headers file, with no violation', async () => {
-  await withHost(DIST, async (host, context) => {
+test('the app runs under the headers of its headers file, with no violation', async ({ browser }) => {
+  await withHost(browser, DIST, async (host, context) => {
     host.headersFile = true;
     await context.addInitScript(() => {
       const seen: string[] = ((window as unknown as { __violations: string[] }).__violations = []);

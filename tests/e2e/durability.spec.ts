@@ -1,9 +1,9 @@
-import { chromium, devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { bootUnderPausedClock, parseStored, readFile } from './fixtures';
+import { bootUnderPausedClock, expect, parseStored, readFile, test } from './fixtures';
 import { killBrowser } from './kill';
 
 const T0 = new Date('2026-12-20T12:34:56.789');
@@ -217,7 +217,10 @@ test('changes made in two windows both survive the browser being killed right af
 
   const passcodeOn = actions.find((a) => a.what === 'switch the passcode on')!;
   const rename = actions.find((a) => a.what === 'rename the active vehicle')!;
+  // A tab behind another is drawn about once a second, and each click waits for a frame: tap in the one in front.
+  await first.page.bringToFront();
   await rename.act(first.page);
+  await other.bringToFront();
   await passcodeOn.act(other);
   await killOnceStoredThenReopen(profile, baseURL, first, (text) => rename.done(text) && passcodeOn.done(text));
 });

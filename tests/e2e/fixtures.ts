@@ -1,4 +1,4 @@
-import { test as base, chromium, devices, expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { test as base, chromium, devices, errors, expect, type BrowserContext, type CDPSession, type Page, type Request } from '@playwright/test';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -18,6 +18,9 @@ class LaunchRecorder {
   readonly links: string[] = [];
   private server!: Server;
   url = '';
+  /** Hand-overs the browser is done with: each is a navigation of its own, cancelled by the 204. */
+  private ended = 0;
+  private waiting: Array<() => void> = [];
 
   async start(): Promise<void> {
     this.server = createServer((req, res) => {
@@ -28,6 +31,26 @@ class LaunchRecorder {
     });
     await new Promise<void>((resolve) => this.server.listen(0, 'localhost', resolve));
     this.url = `http://localhost:${(this.server.address() as AddressInfo).port}/launched`;
+  }
+
+  /** Counts the hand-over navigations of this context as they end. */
+  watch(context: BrowserContext): void {
+    const ended = (request: Request) => {
+      if (!request.url().startsWith(this.url)) return;
+      this.ended++;
+      if (this.ended >= this.links.length) for (const resume of this.waiting.splice(0)) resume();
+    };
+    context.on('requestfinished', ended);
+    context.on('requestfailed', ended);
+  }
+
+  /**
+   * Resolves once the browser has ended the navigation of every link recorded
+   * so far. A reload while one is still in flight is aborted by it, or finds
+   * the page between two documents.
+   */
+  settled(): Promise<void> {
+    return new Promise((resolve) => (this.ended >= this.links.length ? resolve() : this.waiting.push(resolve)));
   }
 
   stop(): Promise<void> {
@@ -61,7 +84,7 @@ function profileWithHandlers(capture: string): string {
 export interface Zelvo {
   page: Page;
   context: BrowserContext;
-  /** Every sms: or tel: link that left the app, in order. */
+  /** Every sms:, tel: or geo: link that left the app, in order; only with `test.use({ recordLaunches: true })`. */
   launched: string[];
   /** Addresses opened outside the app. */
   external: string[];
@@ -94,10 +117,22 @@ export interface Zelvo {
  * The app boots after the first paint (a frame callback, then a timer), which a
  * paused clock holds: it is stepped a frame at a time until the first route is
  * drawn, and no further, so the splash's timers start where a test expects.
+ * After the frame that starts it, the boot waits on loading its script and the
+ * store, which no clock holds: each step waits up to a second of real time for
+ * the route before the next, so a loaded machine does not advance the clock
+ * further, and a wait the clock does hold is still stepped through.
  */
 export async function bootUnderPausedClock(page: Page): Promise<void> {
   const route = page.locator('.navigator > .route').first();
-  for (let frame = 0; frame < 200 && (await route.count()) === 0; frame++) await page.clock.runFor(16);
+  if ((await route.count()) > 0) return;
+  for (let frame = 0; frame < 200; frame++) {
+    await page.clock.runFor(16);
+    try {
+      return await route.waitFor({ state: 'attached', timeout: 1000 });
+    } catch (error) {
+      if (!(error instanceof errors.TimeoutError)) throw error;
+    }
+  }
   await route.waitFor({ state: 'attached' });
 }
 
@@ -145,16 +180,37 @@ export const parseStored = (text: string | null): StoredState =>
 const T0 = new Date('2026-12-20T12:34:56.789');
 export const oneVehicle = '{"auth":false,"profiles":[[1,"09121111111","پژو"]],"selectedprofile":[1,"09121111111","پژو"]}';
 
-export const test = base.extend<{ zelvo: Zelvo }>({
-  zelvo: async ({ baseURL }, use) => {
-    const recorder = new LaunchRecorder();
-    await recorder.start();
-    const context = await chromium.launchPersistentContext(profileWithHandlers(recorder.url), {
-      executablePath: findChromium(),
-      args: CHROMIUM_ARGS,
-      ...devices['Pixel 5'],
-      baseURL,
-    });
+export interface ZelvoOptions {
+  /**
+   * The test reads `zelvo.launched`: the stand-in handlers for sms:, tel: and
+   * geo: live in a profile's Preferences, so the test gets a persistent profile
+   * of its own (about a second to start). Without it the test runs in a fresh
+   * context of the worker's one browser, a small part of that.
+   */
+  recordLaunches: boolean;
+}
+
+const launchOptions = { executablePath: findChromium(), args: CHROMIUM_ARGS };
+
+/** What a test that did not ask for the stand-in handlers gets for `launched`: no list it could wait on in vain. */
+const noRecorder = (): never => {
+  throw new Error(
+    'zelvo.launched is read in a test that did not ask for the stand-in handlers: add test.use({ recordLaunches: true }) to its file or describe block.',
+  );
+};
+
+export const test = base.extend<{ zelvo: Zelvo } & ZelvoOptions>({
+  recordLaunches: [false, { option: true }],
+  // The worker's one browser, for the contexts of the tests that need no profile of their own.
+  launchOptions: [launchOptions, { scope: 'worker' }],
+  zelvo: async ({ baseURL, browser, recordLaunches }, use) => {
+    const recorder = recordLaunches ? new LaunchRecorder() : null;
+    await recorder?.start();
+    const options = { ...devices['Pixel 5'], baseURL };
+    const context = recorder
+      ? await chromium.launchPersistentContext(profileWithHandlers(recorder.url), { ...launchOptions, ...options })
+      : await browser.newContext(options);
+    recorder?.watch(context);
     const external: string[] = [];
     for (const host of [PANEL_HOST, TUTORIAL_HOST]) {
       await context.route(`https://${host}/**`, (route) => {
@@ -182,7 +238,9 @@ export const test = base.extend<{ zelvo: Zelvo }>({
     const zelvo: Zelvo = {
       page,
       context,
-      launched: recorder.links,
+      get launched() {
+        return recorder ? recorder.links : noRecorder();
+      },
       external,
       async open(store, path = '/') {
         await seed(store);
@@ -201,15 +259,8 @@ export const test = base.extend<{ zelvo: Zelvo }>({
         await expect.poll(() => topRoute(page), { timeout: 10_000 }).toMatch(/^\/(?!splash)/);
       },
       async reload() {
-        try {
-          await page.reload();
-        } catch (error) {
-          // A link just handed to the stand-in handler is a navigation of its
-          // own (answered 204); under load it can still be in flight and abort
-          // the reload. The app is not involved: reload once more.
-          if (!String(error).includes('ERR_ABORTED')) throw error;
-          await page.reload();
-        }
+        await recorder?.settled();
+        await page.reload();
         await started();
       },
       run: (ms) => page.clock.runFor(ms),
@@ -223,7 +274,7 @@ export const test = base.extend<{ zelvo: Zelvo }>({
     };
     await use(zelvo);
     await context.close();
-    await recorder.stop();
+    await recorder?.stop();
   },
 });
 

@@ -9,7 +9,7 @@ import { link, padSends, settingsSends, type Send } from './sends';
 // shows as a link that never arrived. Reduced motion only shortens the
 // transitions; the frames stay as they are.
 
-test.use({ reducedMotion: 'reduce' });
+test.use({ reducedMotion: 'reduce', recordLaunches: true });
 test.describe.configure({ timeout: 90_000 });
 
 const dialog = (page: Page) => page.getByRole('alertdialog');

@@ -21,52 +21,56 @@ async function fillCommand(page: Page, name: string, body: string): Promise<void
 const stored = async (zelvo: { storeText(): Promise<string | null> }) =>
   (parseStored(await zelvo.storeText()) as { owncommands?: Record<string, unknown> }).owncommands;
 
-test('an own command is added, sent through the messaging app, edited and deleted', async ({ zelvo }) => {
-  const { page } = zelvo;
-  await zelvo.openLive();
-  await openAdvanced(page);
-  await page.getByRole('button', { name: 'افزودن دستور' }).click();
-  // An empty field keeps the dialog open.
-  await fillCommand(page, 'بخاری', ' ');
-  await expect(banner(page)).toContainText('لطفا فیلد را پر کنید');
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await fillCommand(page, 'بخاری', '۹۱۸۳H۱');
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect.poll(() => stored(zelvo)).toEqual({ '1': [{ name: 'بخاری', body: '9183H1' }] });
-  // The warning leaves first: while a banner shows, the step after a send closes it rather than the dialog.
-  await page.clock.fastForward(6000);
-  await expect(banner(page)).toHaveCount(0);
+test.describe(() => {
+  test.use({ recordLaunches: true });
 
-  for (const time of [1, 2]) {
-    await page.getByRole('button', { name: 'بخاری', exact: true }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'بخاری' });
-    await expect(dialog).toContainText('از ارسال درخواست مطمئن هستید؟');
-    // Under the question, the text it will send.
-    await expect(dialog.locator('.dialog-detail')).toHaveText('9183H1');
-    await dialog.getByRole('button', { name: 'بلی' }).click();
-    await expect.poll(() => zelvo.launched, { message: `send ${time}` }).toHaveLength(time);
+  test('an own command is added, sent through the messaging app, edited and deleted', async ({ zelvo }) => {
+    const { page } = zelvo;
+    await zelvo.openLive();
+    await openAdvanced(page);
+    await page.getByRole('button', { name: 'افزودن دستور' }).click();
+    // An empty field keeps the dialog open.
+    await fillCommand(page, 'بخاری', ' ');
+    await expect(banner(page)).toContainText('لطفا فیلد را پر کنید');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await fillCommand(page, 'بخاری', '۹۱۸۳H۱');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  }
-  expect(zelvo.launched).toEqual(['sms:09121111111?body=9183H1', 'sms:09121111111?body=9183H1']);
-  // A dialog opened and dismissed, and two frames more, give a late or second arrival the time to show.
-  await page.getByRole('button', { name: 'بخاری', exact: true }).click();
-  await page.getByRole('alertdialog', { name: 'بخاری' }).getByRole('button', { name: 'خیر' }).click();
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  expect(zelvo.launched).toEqual(['sms:09121111111?body=9183H1', 'sms:09121111111?body=9183H1']);
+    await expect.poll(() => stored(zelvo)).toEqual({ '1': [{ name: 'بخاری', body: '9183H1' }] });
+    // The warning leaves first: while a banner shows, the step after a send closes it rather than the dialog.
+    await page.clock.fastForward(6000);
+    await expect(banner(page)).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'ویرایش' }).click();
-  await fillCommand(page, 'بخاری خاموش', '9183H0');
-  await expect(page.getByRole('button', { name: 'بخاری خاموش', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'ویرایش' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
-  await expect(page.getByRole('button', { name: 'بخاری خاموش', exact: true })).toHaveCount(0);
-  await expect.poll(() => stored(zelvo)).toEqual({ '1': [] });
-  // Deleted at once, and back from the banner while it shows.
-  await expect(banner(page)).toContainText('دستور حذف شد');
-  await banner(page).getByRole('button', { name: 'بازگردانی' }).click();
-  await expect(page.getByRole('button', { name: 'بخاری خاموش', exact: true })).toBeVisible();
-  await expect.poll(() => stored(zelvo)).toEqual({ '1': [{ name: 'بخاری خاموش', body: '9183H0' }] });
+    for (const time of [1, 2]) {
+      await page.getByRole('button', { name: 'بخاری', exact: true }).click();
+      const dialog = page.getByRole('alertdialog', { name: 'بخاری' });
+      await expect(dialog).toContainText('از ارسال درخواست مطمئن هستید؟');
+      // Under the question, the text it will send.
+      await expect(dialog.locator('.dialog-detail')).toHaveText('9183H1');
+      await dialog.getByRole('button', { name: 'بلی' }).click();
+      await expect.poll(() => zelvo.launched, { message: `send ${time}` }).toHaveLength(time);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    }
+    expect(zelvo.launched).toEqual(['sms:09121111111?body=9183H1', 'sms:09121111111?body=9183H1']);
+    // A dialog opened and dismissed, and two frames more, give a late or second arrival the time to show.
+    await page.getByRole('button', { name: 'بخاری', exact: true }).click();
+    await page.getByRole('alertdialog', { name: 'بخاری' }).getByRole('button', { name: 'خیر' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(zelvo.launched).toEqual(['sms:09121111111?body=9183H1', 'sms:09121111111?body=9183H1']);
+
+    await page.getByRole('button', { name: 'ویرایش' }).click();
+    await fillCommand(page, 'بخاری خاموش', '9183H0');
+    await expect(page.getByRole('button', { name: 'بخاری خاموش', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'ویرایش' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
+    await expect(page.getByRole('button', { name: 'بخاری خاموش', exact: true })).toHaveCount(0);
+    await expect.poll(() => stored(zelvo)).toEqual({ '1': [] });
+    // Deleted at once, and back from the banner while it shows.
+    await expect(banner(page)).toContainText('دستور حذف شد');
+    await banner(page).getByRole('button', { name: 'بازگردانی' }).click();
+    await expect(page.getByRole('button', { name: 'بخاری خاموش', exact: true })).toBeVisible();
+    await expect.poll(() => stored(zelvo)).toEqual({ '1': [{ name: 'بخاری خاموش', body: '9183H0' }] });
+  });
 });
 
 test('a deleted command comes back in its place among the others; once its banner has gone it does not', async ({ zelvo }) => {
@@ -108,6 +112,8 @@ test('a command added in one window shows in the other, and goes with its vehicl
   await other.getByRole('button', { name: 'پیشرفته' }).click({ timeout: 10_000 });
   await expect(other.getByRole('heading', { name: 'دستورهای من' })).toBeVisible();
 
+  // A tab behind another is drawn about once a second, and each click waits for a frame: tap in the one in front.
+  await page.bringToFront();
   await page.getByRole('button', { name: 'افزودن دستور' }).click();
   await fillCommand(page, 'بخاری', '9183H1');
   await expect(other.getByRole('button', { name: 'بخاری', exact: true })).toBeVisible();

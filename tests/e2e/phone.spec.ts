@@ -55,34 +55,38 @@ test.describe('home-screen shortcuts', () => {
     { action: 'unlock', title: 'باز کردن درب ها', option: 'باصدا', body: '%D8%A8%D8%A7%D8%B2' },
     { action: 'position', title: 'دریافت موقعیت', option: 'بلی', body: '%D9%85%D9%88%D9%82%D8%B9%DB%8C%D8%AA' },
   ];
-  for (const c of cases) {
-    test(`"${c.title}" starts through the lock, then opens the pad's dialog and sends only on a choice`, async ({ zelvo }) => {
-      const { page } = zelvo;
-      await zelvo.open(withPasscode, `/?do=${c.action}`);
-      expect(new URL(page.url()).search).toBe('');
-      await zelvo.run(3400);
-      expect(await topRoute(page)).toBe('/passcode');
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      for (const digit of '2468') await page.getByRole('button', { name: digit, exact: true }).click();
-      await expect.poll(() => topRoute(page)).not.toBe('/passcode');
-      await zelvo.run(100);
-      const dialog = page.getByRole('alertdialog', { name: c.title });
-      await expect(dialog).toBeVisible();
-      await expect(page.getByRole('tab', { name: 'ریموت' })).toHaveAttribute('aria-selected', 'true');
-      await zelvo.run(400);
-      expect(zelvo.launched).toEqual([]);
-      await dialog.getByRole('button', { name: c.option, exact: true }).click();
-      await zelvo.handOver();
-      await expect.poll(() => zelvo.launched).toEqual([`sms:09121111111?body=${c.body}`]);
-      // A reload starts as a plain start: no dialog again.
-      await zelvo.reload();
-      await zelvo.run(3400);
-      for (const digit of '2468') await page.getByRole('button', { name: digit, exact: true }).click();
-      await expect.poll(() => topRoute(page)).toBe('/home');
-      await zelvo.run(400);
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    });
-  }
+  test.describe(() => {
+    test.use({ recordLaunches: true });
+
+    for (const c of cases) {
+      test(`"${c.title}" starts through the lock, then opens the pad's dialog and sends only on a choice`, async ({ zelvo }) => {
+        const { page } = zelvo;
+        await zelvo.open(withPasscode, `/?do=${c.action}`);
+        expect(new URL(page.url()).search).toBe('');
+        await zelvo.run(3400);
+        expect(await topRoute(page)).toBe('/passcode');
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        for (const digit of '2468') await page.getByRole('button', { name: digit, exact: true }).click();
+        await expect.poll(() => topRoute(page)).not.toBe('/passcode');
+        await zelvo.run(100);
+        const dialog = page.getByRole('alertdialog', { name: c.title });
+        await expect(dialog).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'ریموت' })).toHaveAttribute('aria-selected', 'true');
+        await zelvo.run(400);
+        expect(zelvo.launched).toEqual([]);
+        await dialog.getByRole('button', { name: c.option, exact: true }).click();
+        await zelvo.handOver();
+        await expect.poll(() => zelvo.launched).toEqual([`sms:09121111111?body=${c.body}`]);
+        // A reload starts as a plain start: no dialog again.
+        await zelvo.reload();
+        await zelvo.run(3400);
+        for (const digit of '2468') await page.getByRole('button', { name: digit, exact: true }).click();
+        await expect.poll(() => topRoute(page)).toBe('/home');
+        await zelvo.run(400);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      });
+    }
+  });
 
   test('with no vehicle the add-vehicle screen opens and the shortcut is dropped', async ({ zelvo }) => {
     const { page } = zelvo;

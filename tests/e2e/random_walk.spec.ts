@@ -68,6 +68,8 @@ async function checkInvariants(zelvo: Zelvo, errors: string[]): Promise<void> {
   for (const link of zelvo.launched.filter((l) => l.startsWith('sms:'))) expect(link).toMatch(/^sms:[0-9]{11}\?body/);
 }
 
+test.use({ recordLaunches: true });
+
 for (const seed of SEEDS) {
   test(`a random walk of ${STEPS} actions, seed ${seed}, keeps the app whole`, async ({ zelvo }) => {
     test.setTimeout(60_000 + STEPS * 1_000);
@@ -76,7 +78,10 @@ for (const seed of SEEDS) {
     page.on('pageerror', (error) => {
       if (!error.message.startsWith('Could not launch')) errors.push(error.message);
     });
-    context.on('page', (opened) => void opened.close());
+    // Pages opened outside the app are closed between two runs of the clock: the clock runs in every page of
+    // the context, and a page closing meanwhile fails the run.
+    const outside: Page[] = [];
+    context.on('page', (opened) => outside.push(opened));
     const next = random(seed);
     const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
     await zelvo.openPastSplash(oneVehicle);
@@ -115,6 +120,7 @@ for (const seed of SEEDS) {
           what = `tap ${target.what}`;
           await page.mouse.click(target.x, target.y);
         }
+        for (const opened of outside.splice(0)) await opened.close();
         await zelvo.run(next() < 0.15 ? 3500 : 400);
         await checkInvariants(zelvo, errors);
       } catch (error) {

@@ -25,17 +25,21 @@ test.describe('dismissing sends nothing', () => {
     { screen: 'advanced', control: 'وضعیت خودرو', title: 'وضعیت خودرو', how: 'خیر' },
     { screen: 'advanced', control: 'جستجوی خودرو', title: 'جستجوی خودرو', how: 'the dimmed area' },
   ];
-  for (const d of dismissals) {
-    test(`${d.title} through ${d.how}`, async ({ zelvo }) => {
-      await openScreen(zelvo, d.screen);
-      const dialog = await openDialog(zelvo, d);
-      if (d.how === 'the dimmed area') await zelvo.page.locator('.barrier').click({ position: { x: 10, y: 10 } });
-      else await dialog.getByRole('button', { name: d.how, exact: true }).click();
-      await zelvo.run(400);
-      await expect(dialog).toHaveCount(0);
-      expect(zelvo.launched).toEqual([]);
-    });
-  }
+  test.describe(() => {
+    test.use({ recordLaunches: true });
+
+    for (const d of dismissals) {
+      test(`${d.title} through ${d.how}`, async ({ zelvo }) => {
+        await openScreen(zelvo, d.screen);
+        const dialog = await openDialog(zelvo, d);
+        if (d.how === 'the dimmed area') await zelvo.page.locator('.barrier').click({ position: { x: 10, y: 10 } });
+        else await dialog.getByRole('button', { name: d.how, exact: true }).click();
+        await zelvo.run(400);
+        await expect(dialog).toHaveCount(0);
+        expect(zelvo.launched).toEqual([]);
+      });
+    }
+  });
 });
 
 test('the two-choice dialogs stack their options in order, the confirmations stand side by side', async ({ zelvo }) => {
@@ -61,13 +65,17 @@ test('the two-choice dialogs stack their options in order, the confirmations sta
   await expect(dialog.getByRole('button', { name: 'بلی' })).toBeFocused();
 });
 
-test('listen-in sends at the tap and leaves every route as it was', async ({ zelvo }) => {
-  await openScreen(zelvo, 'remote');
-  await zelvo.page.getByRole('button', { name: 'شنود' }).click();
-  await expect.poll(() => zelvo.launched).toEqual([link('شنود')]);
-  await zelvo.run(400);
-  expect(await topRoute(zelvo.page)).toBe('/home');
-  await expect(zelvo.page.getByRole('alertdialog')).toHaveCount(0);
+test.describe(() => {
+  test.use({ recordLaunches: true });
+
+  test('listen-in sends at the tap and leaves every route as it was', async ({ zelvo }) => {
+    await openScreen(zelvo, 'remote');
+    await zelvo.page.getByRole('button', { name: 'شنود' }).click();
+    await expect.poll(() => zelvo.launched).toEqual([link('شنود')]);
+    await zelvo.run(400);
+    expect(await topRoute(zelvo.page)).toBe('/home');
+    await expect(zelvo.page.getByRole('alertdialog')).toHaveCount(0);
+  });
 });
 
 test.describe('renaming the vehicle', () => {
@@ -103,16 +111,20 @@ test.describe('while a banner shows', () => {
     await expect(banner(z.page)).toBeVisible();
   }
 
-  test('a confirmed command closes the banner, keeps the dialog and still launches', async ({ zelvo }) => {
-    await withBanner(zelvo);
-    const dialog = await openDialog(zelvo, { control: 'قفل کردن درب ها', title: 'قفل کردن درب ها' });
-    await dialog.getByRole('button', { name: 'باصدا' }).click();
-    await zelvo.handOver();
-    await expect.poll(() => zelvo.launched).toEqual([link('قفل')]);
-    await expect(banner(zelvo.page)).toHaveClass(/leaving/);
-    await zelvo.run(1100);
-    await expect(banner(zelvo.page)).toHaveCount(0);
-    await expect(dialog).toBeVisible();
+  test.describe(() => {
+    test.use({ recordLaunches: true });
+
+    test('a confirmed command closes the banner, keeps the dialog and still launches', async ({ zelvo }) => {
+      await withBanner(zelvo);
+      const dialog = await openDialog(zelvo, { control: 'قفل کردن درب ها', title: 'قفل کردن درب ها' });
+      await dialog.getByRole('button', { name: 'باصدا' }).click();
+      await zelvo.handOver();
+      await expect.poll(() => zelvo.launched).toEqual([link('قفل')]);
+      await expect(banner(zelvo.page)).toHaveClass(/leaving/);
+      await zelvo.run(1100);
+      await expect(banner(zelvo.page)).toHaveCount(0);
+      await expect(dialog).toBeVisible();
+    });
   });
 
   test('the advanced screen’s back arrow closes the banner first, then the screen', async ({ zelvo }) => {
@@ -145,14 +157,18 @@ test('the advanced screen lists its six rows in order, each with its glyph, and 
   ]);
 });
 
-test('a stored number the app never wrote launches nothing, and says so as a refused launch does', async ({ zelvo }) => {
-  const phone = '0912&body=X;y';
-  await zelvo.openPastSplash(JSON.stringify({ auth: false, profiles: [[1, phone, 'پژو']], selectedprofile: [1, phone, 'پژو'] }));
-  const refused = zelvo.page.waitForEvent('pageerror');
-  const dialog = await openDialog(zelvo, { control: 'قفل کردن درب ها', title: 'قفل کردن درب ها' });
-  await dialog.getByRole('button', { name: 'باصدا', exact: true }).click();
-  expect((await refused).message).toBe(`Could not launch sms:${phone}`);
-  await zelvo.run(400);
-  await expect(dialog).toHaveCount(0);
-  expect(zelvo.launched).toEqual([]);
+test.describe(() => {
+  test.use({ recordLaunches: true });
+
+  test('a stored number the app never wrote launches nothing, and says so as a refused launch does', async ({ zelvo }) => {
+    const phone = '0912&body=X;y';
+    await zelvo.openPastSplash(JSON.stringify({ auth: false, profiles: [[1, phone, 'پژو']], selectedprofile: [1, phone, 'پژو'] }));
+    const refused = zelvo.page.waitForEvent('pageerror');
+    const dialog = await openDialog(zelvo, { control: 'قفل کردن درب ها', title: 'قفل کردن درب ها' });
+    await dialog.getByRole('button', { name: 'باصدا', exact: true }).click();
+    expect((await refused).message).toBe(`Could not launch sms:${phone}`);
+    await zelvo.run(400);
+    await expect(dialog).toHaveCount(0);
+    expect(zelvo.launched).toEqual([]);
+  });
 });

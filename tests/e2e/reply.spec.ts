@@ -114,34 +114,38 @@ test.describe('a reply shared to the app', () => {
 });
 
 test.describe('a pasted reply', () => {
-  test('draws the map from the tile server, whose requests carry z/x/y and the origin alone; "باز کردن در نقشه" hands over geo:', async ({
-    zelvo,
-  }) => {
-    const { page } = zelvo;
-    const tiles = await serveTiles(zelvo);
-    await zelvo.openLive();
-    await openReplyScreen(page);
-    await paste(page, REPLY);
-    await expect(page.locator('.position-map .leaflet-tile-loaded').first()).toBeVisible();
-    await expect(page.locator('.position-map-blank')).toHaveCount(0);
-    await expect(page.locator('.leaflet-control-attribution')).toContainText('© OpenStreetMap');
-    expect(tiles.length).toBeGreaterThan(0);
-    const origin = new URL(page.url()).origin;
-    for (const request of tiles) {
-      expect(request.url).toMatch(/^https:\/\/tile\.openstreetmap\.org\/\d+\/\d+\/\d+\.png$/);
-      expect(request.referer).toBe(`${origin}/`);
-    }
-    const geo = 'geo:35.70213,51.33894?q=35.70213,51.33894';
-    for (const time of [1, 2]) {
-      await page.getByRole('button', { name: 'باز کردن در نقشه' }).click();
-      await expect.poll(() => zelvo.launched.length, { message: `maps ${time}` }).toBeGreaterThanOrEqual(time);
-      expect(zelvo.launched).toEqual(Array<string>(time).fill(geo));
-    }
-    // Two more frames and another tap give a late or second arrival the time to show.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    await page.getByRole('button', { name: 'کپی مختصات' }).click();
-    expect(zelvo.launched).toEqual([geo, geo]);
-    expect(await topRoute(page)).toBe('/reply');
+  test.describe(() => {
+    test.use({ recordLaunches: true });
+
+    test('draws the map from the tile server, whose requests carry z/x/y and the origin alone; "باز کردن در نقشه" hands over geo:', async ({
+      zelvo,
+    }) => {
+      const { page } = zelvo;
+      const tiles = await serveTiles(zelvo);
+      await zelvo.openLive();
+      await openReplyScreen(page);
+      await paste(page, REPLY);
+      await expect(page.locator('.position-map .leaflet-tile-loaded').first()).toBeVisible();
+      await expect(page.locator('.position-map-blank')).toHaveCount(0);
+      await expect(page.locator('.leaflet-control-attribution')).toContainText('© OpenStreetMap');
+      expect(tiles.length).toBeGreaterThan(0);
+      const origin = new URL(page.url()).origin;
+      for (const request of tiles) {
+        expect(request.url).toMatch(/^https:\/\/tile\.openstreetmap\.org\/\d+\/\d+\/\d+\.png$/);
+        expect(request.referer).toBe(`${origin}/`);
+      }
+      const geo = 'geo:35.70213,51.33894?q=35.70213,51.33894';
+      for (const time of [1, 2]) {
+        await page.getByRole('button', { name: 'باز کردن در نقشه' }).click();
+        await expect.poll(() => zelvo.launched.length, { message: `maps ${time}` }).toBeGreaterThanOrEqual(time);
+        expect(zelvo.launched).toEqual(Array<string>(time).fill(geo));
+      }
+      // Two more frames and another tap give a late or second arrival the time to show.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      await page.getByRole('button', { name: 'کپی مختصات' }).click();
+      expect(zelvo.launched).toEqual([geo, geo]);
+      expect(await topRoute(page)).toBe('/reply');
+    });
   });
 
   test('copies the coordinates and says so', async ({ zelvo }) => {
@@ -189,8 +193,11 @@ test.describe('a pasted reply', () => {
     const other = await context.newPage();
     await other.goto('/');
     await openReplyScreen(other);
+    // A tab behind another is drawn about once a second, and each click waits for a frame: tap in the one in front.
+    await page.bringToFront();
     await paste(page, REPLY);
     await expect(other.locator('.recent-row')).toHaveCount(1);
+    await other.bringToFront();
     await paste(other, 'Lat:36.1 Lon:52.2');
     await expect(page.locator('.recent-row')).toHaveCount(2);
     await expect

@@ -106,18 +106,22 @@ test.describe('dismissals send nothing', () => {
     ['قفل کودک', 'the dimmed area'],
     ['تایم خروج صندوق پران', 'the dimmed area'],
   ];
-  test('by option and by the dimmed area', async ({ zelvo }) => {
-    const page = await openSettings(zelvo);
-    const before = await zelvo.storeText();
-    for (const [label, how] of dismissals) {
-      await row(page, label).click();
-      if (how === 'the dimmed area') await page.locator('.barrier').click({ position: { x: 10, y: 10 } });
-      else await option(page, how).click();
-      await zelvo.run(400);
-      await expect(dialog(page), `${label} / ${how}`).toHaveCount(0);
-    }
-    expect(zelvo.launched).toEqual([]);
-    expect(await zelvo.storeText()).toBe(before);
+  test.describe(() => {
+    test.use({ recordLaunches: true });
+
+    test('by option and by the dimmed area', async ({ zelvo }) => {
+      const page = await openSettings(zelvo);
+      const before = await zelvo.storeText();
+      for (const [label, how] of dismissals) {
+        await row(page, label).click();
+        if (how === 'the dimmed area') await page.locator('.barrier').click({ position: { x: 10, y: 10 } });
+        else await option(page, how).click();
+        await zelvo.run(400);
+        await expect(dialog(page), `${label} / ${how}`).toHaveCount(0);
+      }
+      expect(zelvo.launched).toEqual([]);
+      expect(await zelvo.storeText()).toBe(before);
+    });
   });
 
   test('the unit resets offer no "انصراف"', async ({ zelvo }) => {
@@ -132,51 +136,59 @@ test.describe('dismissals send nothing', () => {
 });
 
 test.describe('valued dialogs', () => {
-  test('an entry that fails its requirement warns and keeps the dialog with what was typed', async ({ zelvo }) => {
-    const page = await openSettings(zelvo);
-    await row(page, 'تغییر شماره مالک اصلی دستگاه').click();
-    const field = dialog(page).getByPlaceholder('شماره موبایل');
-    await field.fill('0912123456');
-    await option(page, 'تایید').click();
-    await expect(banner(page)).toHaveText('لطفا فیلد را پر کنید');
-    await expect(field).toHaveValue('0912123456');
+  test.describe(() => {
+    test.use({ recordLaunches: true });
 
-    // Confirmed while the warning is up: the banner goes, the dialog stays, the message still leaves.
-    await field.fill('09121234567');
-    await option(page, 'تایید').click();
-    await zelvo.handOver();
-    await expect.poll(() => zelvo.launched).toEqual([link('1#09121234567')]);
-    await expect(banner(page)).toHaveClass(/leaving/);
-    await zelvo.run(1100);
-    await expect(dialog(page)).toBeVisible();
-    await expect(field).toHaveValue('09121234567');
+    test('an entry that fails its requirement warns and keeps the dialog with what was typed', async ({ zelvo }) => {
+      const page = await openSettings(zelvo);
+      await row(page, 'تغییر شماره مالک اصلی دستگاه').click();
+      const field = dialog(page).getByPlaceholder('شماره موبایل');
+      await field.fill('0912123456');
+      await option(page, 'تایید').click();
+      await expect(banner(page)).toHaveText('لطفا فیلد را پر کنید');
+      await expect(field).toHaveValue('0912123456');
 
-    // "لغو" closes its own dialog even with a banner showing.
-    await field.fill('');
-    await option(page, 'تایید').click();
-    await expect(banner(page)).toHaveText('لطفا فیلد را پر کنید');
-    await option(page, 'لغو').click();
-    await zelvo.run(400);
-    await expect(dialog(page)).toHaveCount(0);
-    await expect(banner(page)).toHaveText('لطفا فیلد را پر کنید');
+      // Confirmed while the warning is up: the banner goes, the dialog stays, the message still leaves.
+      await field.fill('09121234567');
+      await option(page, 'تایید').click();
+      await zelvo.handOver();
+      await expect.poll(() => zelvo.launched).toEqual([link('1#09121234567')]);
+      await expect(banner(page)).toHaveClass(/leaving/);
+      await zelvo.run(1100);
+      await expect(dialog(page)).toBeVisible();
+      await expect(field).toHaveValue('09121234567');
 
-    await row(page, 'تغییر شماره مالک اصلی دستگاه').click();
-    await expect(dialog(page).getByPlaceholder('شماره موبایل')).toHaveValue('');
+      // "لغو" closes its own dialog even with a banner showing.
+      await field.fill('');
+      await option(page, 'تایید').click();
+      await expect(banner(page)).toHaveText('لطفا فیلد را پر کنید');
+      await option(page, 'لغو').click();
+      await zelvo.run(400);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(banner(page)).toHaveText('لطفا فیلد را پر کنید');
+
+      await row(page, 'تغییر شماره مالک اصلی دستگاه').click();
+      await expect(dialog(page).getByPlaceholder('شماره موبایل')).toHaveValue('');
+    });
   });
 
-  test('the password dialog needs both entries, and the distance dialog has its own title', async ({ zelvo }) => {
-    const page = await openSettings(zelvo);
-    await row(page, 'تغییر یا اختصاص رمز دوم دستگاه').click();
-    await dialog(page).getByPlaceholder('رمز قبلی دستگاه').fill('1234');
-    await option(page, 'تایید').click();
-    await expect(banner(page)).toHaveText('لطفا فیلد را پر کنید');
-    expect(zelvo.launched).toEqual([]);
-    await option(page, 'لغو').click();
-    await zelvo.run(400);
+  test.describe(() => {
+    test.use({ recordLaunches: true });
 
-    await row(page, 'هشدار حمل با جرثقیل،خروج از محدوده').click();
-    await expect(dialog(page)).toContainText('هشدار خروج از محدوده');
-    await expect(dialog(page)).not.toContainText('جرثقیل');
+    test('the password dialog needs both entries, and the distance dialog has its own title', async ({ zelvo }) => {
+      const page = await openSettings(zelvo);
+      await row(page, 'تغییر یا اختصاص رمز دوم دستگاه').click();
+      await dialog(page).getByPlaceholder('رمز قبلی دستگاه').fill('1234');
+      await option(page, 'تایید').click();
+      await expect(banner(page)).toHaveText('لطفا فیلد را پر کنید');
+      expect(zelvo.launched).toEqual([]);
+      await option(page, 'لغو').click();
+      await zelvo.run(400);
+
+      await row(page, 'هشدار حمل با جرثقیل،خروج از محدوده').click();
+      await expect(dialog(page)).toContainText('هشدار خروج از محدوده');
+      await expect(dialog(page)).not.toContainText('جرثقیل');
+    });
   });
 
   test('typing keeps only digits, Persian ones as ASCII, up to the length', async ({ zelvo }) => {
@@ -190,18 +202,22 @@ test.describe('valued dialogs', () => {
 });
 
 test.describe('rows that act on the app', () => {
-  test('the application reset empties the store and lands on the add-vehicle screen with no way back', async ({ zelvo }) => {
-    const page = await openSettings(zelvo);
-    await row(page, 'بازنشانی نرم افزار').click();
-    await expect(dialog(page)).toContainText('تمامی اطلاعت برنامه پاک میشود');
-    await option(page, 'تایید').click();
-    await expect.poll(() => topRoute(page)).toBe('/splash');
-    await zelvo.run(3400);
-    expect(await topRoute(page)).toBe('/login');
-    expect(await zelvo.storeText()).toBe('{}');
-    expect(zelvo.launched).toEqual([]);
-    await page.goBack();
-    await expect(page).toHaveURL('about:blank');
+  test.describe(() => {
+    test.use({ recordLaunches: true });
+
+    test('the application reset empties the store and lands on the add-vehicle screen with no way back', async ({ zelvo }) => {
+      const page = await openSettings(zelvo);
+      await row(page, 'بازنشانی نرم افزار').click();
+      await expect(dialog(page)).toContainText('تمامی اطلاعت برنامه پاک میشود');
+      await option(page, 'تایید').click();
+      await expect.poll(() => topRoute(page)).toBe('/splash');
+      await zelvo.run(3400);
+      expect(await topRoute(page)).toBe('/login');
+      expect(await zelvo.storeText()).toBe('{}');
+      expect(zelvo.launched).toEqual([]);
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
   });
 
   test('the tutorial opens outside the app', async ({ zelvo }) => {
@@ -210,15 +226,19 @@ test.describe('rows that act on the app', () => {
     await expect.poll(() => zelvo.external).toEqual([`https://${TUTORIAL_HOST}/tutorial`]);
   });
 
-  test('support: "بلی" calls and leaves the dialog open, again and again', async ({ zelvo }) => {
-    const page = await openSettings(zelvo);
-    await row(page, 'تماس با پشتیبانی').click();
-    await option(page, 'بلی').click();
-    await zelvo.handOver();
-    await expect.poll(() => zelvo.launched).toEqual(['tel:02191009183']);
-    await option(page, 'بلی').click();
-    await zelvo.handOver();
-    await expect.poll(() => zelvo.launched.length).toBe(2);
-    await expect(dialog(page)).toBeVisible();
+  test.describe(() => {
+    test.use({ recordLaunches: true });
+
+    test('support: "بلی" calls and leaves the dialog open, again and again', async ({ zelvo }) => {
+      const page = await openSettings(zelvo);
+      await row(page, 'تماس با پشتیبانی').click();
+      await option(page, 'بلی').click();
+      await zelvo.handOver();
+      await expect.poll(() => zelvo.launched).toEqual(['tel:02191009183']);
+      await option(page, 'بلی').click();
+      await zelvo.handOver();
+      await expect.poll(() => zelvo.launched.length).toBe(2);
+      await expect(dialog(page)).toBeVisible();
+    });
   });
 });

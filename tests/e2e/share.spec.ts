@@ -1,10 +1,6 @@
-import { chromium, devices, type Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import sharp from 'sharp';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { banner, bootUnderPausedClock, expect, oneVehicle, parseStored, readFile, test, topRoute } from './fixtures';
 
 // A vehicle handed to another phone: a QR code of a link that carries it in the fragment.
@@ -36,6 +32,7 @@ async function openShareScreen(page: Page): Promise<void> {
 test('the QR code on screen is the copied link; opened on a fresh phone with the passcode on, it offers the vehicle after the passcode', async ({
   zelvo,
   baseURL,
+  browser,
 }) => {
   const { page } = zelvo;
   await zelvo.context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -51,16 +48,10 @@ test('the QR code on screen is the copied link; opened on a fresh phone with the
   expect(link.search).toBe('');
   expect(link.hash).toMatch(/^#vehicle=[A-Za-z0-9_-]+$/);
 
-  // Another phone: its own profile, its own vehicle, the passcode on.
-  const other = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'zelvo-other-')), {
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-    ...devices['Pixel 5'],
-    baseURL,
-    reducedMotion: 'reduce',
-  });
+  // Another phone: storage of its own, its own vehicle, the passcode on.
+  const other = await browser.newContext({ ...devices['Pixel 5'], baseURL, reducedMotion: 'reduce' });
   try {
-    const phone = other.pages()[0] ?? (await other.newPage());
+    const phone = await other.newPage();
     const seed = {
       auth: false,
       profiles: [[7, '09127777777', 'تیبا']],

@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { addAuthenticator, bootUnderPausedClock, expect, oneVehicle, test, topRoute, type Zelvo } from './fixtures';
 
 // Two windows of the app on one phone (the installed app and a browser tab): two pages of one context.
+// A person taps the window in front; each step brings its window there first, since Chromium draws a
+// tab behind another about once a second and every click waits for a frame to see its target stand still.
 
 async function otherWindow(zelvo: Zelvo): Promise<Page> {
   const page = await zelvo.context.newPage();
@@ -17,6 +19,7 @@ const stored = async (zelvo: Zelvo) => JSON.parse((await zelvo.storeText()) ?? '
 const names = async (zelvo: Zelvo) => ((await stored(zelvo)).profiles as unknown[][] | undefined)?.map((entry) => entry[2]) ?? [];
 
 async function openManage(zelvo: Zelvo, page: Page): Promise<void> {
+  await page.bringToFront();
   await page.getByRole('tab', { name: 'تنظیمات' }).click();
   await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
   await zelvo.run(400);
@@ -34,6 +37,7 @@ async function addVehicle(zelvo: Zelvo, page: Page, phone: string, name: string)
 }
 
 async function rename(zelvo: Zelvo, page: Page, name: string): Promise<void> {
+  await page.bringToFront();
   await page.getByRole('tab', { name: 'ریموت' }).click();
   await page.getByRole('button', { name: 'تغییر نام ماشین' }).click();
   await page.getByRole('alertdialog').getByRole('textbox').fill(name);
@@ -42,6 +46,7 @@ async function rename(zelvo: Zelvo, page: Page, name: string): Promise<void> {
 }
 
 async function switchPasscodeOn(zelvo: Zelvo, page: Page, code: string): Promise<void> {
+  await page.bringToFront();
   await page.getByRole('tab', { name: 'تنظیمات' }).click();
   await page.getByRole('button', { name: 'فعالسازی رمز ورود' }).click();
   // Typed twice, as a new passcode is.
@@ -88,6 +93,7 @@ test.describe('two windows of the app', () => {
     await expect.poll(() => topRoute(zelvo.page)).toBe('/splash');
     await zelvo.run(3400);
     expect(await topRoute(zelvo.page)).toBe('/passcode');
+    await zelvo.page.bringToFront();
     for (const digit of '2468') await zelvo.page.getByRole('button', { name: digit, exact: true }).click();
     await expect.poll(() => topRoute(zelvo.page)).toBe('/home');
     await zelvo.run(400);
@@ -113,6 +119,7 @@ test.describe('two windows of the app', () => {
     await expect.poll(() => topRoute(zelvo.page)).toBe('/splash');
     await zelvo.run(3400);
     for (const page of [other, zelvo.page]) expect(await topRoute(page)).toBe('/login');
+    await zelvo.page.bringToFront();
     await zelvo.page.getByRole('textbox', { name: 'شماره سیمکارت خودرو' }).fill('09124444444');
     await zelvo.page.getByRole('textbox', { name: 'نام خودرو' }).fill('تیبا');
     await zelvo.page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
@@ -174,6 +181,7 @@ test.describe('two windows acting in the same moment', () => {
   const renaming =
     (name: string, to: string): Step =>
     async (zelvo, page) => {
+      await page.bringToFront();
       await row(page, name).getByRole('button', { name: 'ویرایش' }).click();
       await zelvo.run(400);
       await page.getByRole('alertdialog').getByRole('textbox', { name: 'نام خودرو' }).fill(to);
@@ -181,6 +189,7 @@ test.describe('two windows acting in the same moment', () => {
     };
   /** From the management screen back to the settings tab, then a tap on one of its rows. */
   async function settingsRow(zelvo: Zelvo, page: Page, label: string): Promise<void> {
+    await page.bringToFront();
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await zelvo.run(400);
     await page.getByRole('button', { name: label }).click();
