@@ -16,9 +16,9 @@ export default defineConfig({
     { name: 'app', testDir: 'tests/e2e' },
   ],
   fullyParallel: true,
-  // A worker keeps about two thirds of a core busy (its Node process and its Chromium, mostly waiting on each
-  // other); three workers for every four cores leave room for the preview server, the runner and the builds
-  // some tests make. Locally Playwright's default, half the cores, leaves the machine usable meanwhile.
+  // A worker and its Chromium keep about a core busy (11 workers used 12-13 cores of 15, counted in a cgroup);
+  // three workers for every four cores fill the machine and leave the rest to the preview server, the runner
+  // and the builds some tests make. Locally Playwright's default, half the cores, leaves the machine usable.
   workers: process.env.CI ? Math.max(2, Math.floor((availableParallelism() * 3) / 4)) : undefined,
   retries: 0,
   reporter: [['list']],
