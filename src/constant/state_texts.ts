@@ -4,6 +4,8 @@
 import { stateTextsEn } from './en/state_texts';
 import { inShownLanguage } from './language';
 
+const confirmed = 'تایید دستگاه';
+
 export const stateTextsFa = {
   labels: {
     battery: 'باتری',
@@ -34,7 +36,9 @@ export const stateTextsFa = {
   /** A command, or the fact it asks for, not yet answered by the unit. */
   waiting: 'در انتظار پاسخ دستگاه',
   /** A command, or a fact, the unit confirmed, before how long ago. */
-  confirmed: 'تایید دستگاه',
+  confirmed,
+  /** A command, or a fact, the unit confirmed, with how long ago ("تایید دستگاه ۵ دقیقه پیش"). */
+  confirmedAgo: (ago: string) => `${confirmed} ${ago}`,
   /** A command the unit did not answer in the time an answer could be tied to it. */
   unanswered: 'بدون پاسخ دستگاه',
   /** The reply screen's heading of what is known from earlier replies. */

@@ -1,6 +1,7 @@
 import type { UnitChoice } from './vehicle_units';
 import { signal, type Signal } from '@preact/signals';
-import { findOrPut } from '../platform/registry';
+import { AppNavigator } from '../platform/navigator';
+import { find, findOrPut } from '../platform/registry';
 
 /** The fields a family chosen on the help page goes into: the add-vehicle screen's. */
 export interface ChoiceFields {
@@ -16,6 +17,18 @@ export interface ChoiceFields {
 export class UnitPages {
   readonly shown = signal<string | null>(null);
   readonly choosingFor = signal<ChoiceFields | null>(null);
+
+  /** Opens a family's page. */
+  show(id: string): void {
+    this.shown.value = id;
+    find(AppNavigator).push('/unit');
+  }
+
+  /** Opens the help to choose, a family chosen there going into the fields (none: the help only shows). */
+  openGuide(fields: ChoiceFields | null): void {
+    this.choosingFor.value = fields;
+    find(AppNavigator).push('/units');
+  }
 }
 
 export function unitPages(): UnitPages {

@@ -8,18 +8,14 @@ import { IosDialog } from '../widgets/ios_dialog';
 import { MyCupertinoTextField } from '../widgets/my_cupertino_text_field';
 import { openDialog } from '../widgets/open_dialog';
 import type { ShortcutAction } from '../constant/shortcuts';
-import { chunks } from '../routes/chunks';
 import { padDialogs, positionRequest, type ChoiceDialog, type ConfirmRequest } from './remote_actions';
-import { withSpeaker } from './unit_speech';
+import { familyDialogs, withSpeaker } from './unit_speech';
 import { dialogTexts } from '../constant/dialog_texts';
-
-/** A family's own dialogs arrive with its file, which a family's speaker comes from. */
-const family = () => chunks.unitTypes.module.value!.familyDialogs;
 
 /** A two-choice command dialog; sending closes it through the dismissal step. A family's offers the options it has. */
 export function openChoice(controller: SmsController, dialog: ChoiceDialog): void {
   withSpeaker(controller, (speaker) => {
-    if (speaker.type !== null) return family().pad(controller, speaker, dialog);
+    if (speaker.type !== null) return familyDialogs().pad(controller, speaker, dialog);
     const { first, second } = dialog;
     openDialog(() => (
       <IosDialog
@@ -47,7 +43,7 @@ export function openConfirmRequest(controller: SmsController, request: ConfirmRe
     ));
   // An own command is the user's own text, the same for every unit.
   if (request.action === undefined) open(request.body);
-  else withSpeaker(controller, (speaker) => (speaker.type === null ? open(request.body) : family().request(controller, speaker, request)));
+  else withSpeaker(controller, (speaker) => (speaker.type === null ? open(request.body) : familyDialogs().request(controller, speaker, request)));
 }
 
 /** The dialog a home-screen shortcut opens: the very one its pad control opens. */

@@ -16,14 +16,14 @@ import type { ChoiceDialog, ConfirmRequest } from './remote_actions';
 import { tellNoBody } from './unit_speech';
 
 /** A choice of a family's dialog: its label, its action, and the described unit's body where it has one. */
-export interface FamilyOption {
+interface FamilyOption {
   readonly label: string;
   readonly action: UnitAction;
   readonly described?: string;
 }
 
 /** How a dialog of one choice names it: by its label on a pad control, by "yes" for a request. */
-export type OneChoice = 'label' | 'yes';
+type OneChoice = 'label' | 'yes';
 
 /** What a choice sends, as a line of the dialog: its body, its two bodies, or the call and what comes back. */
 function SaidLine({ said, label, phone }: { said: Said; label?: string; phone: string }) {
@@ -49,7 +49,13 @@ function SaidLine({ said, label, phone }: { said: Said; label?: string; phone: s
   );
 }
 
-function run(controller: SmsController, speaker: Speaker, option: FamilyOption, said: Said): void {
+/** A choice the family has, with what it says. */
+interface Offered {
+  readonly option: FamilyOption;
+  readonly said: Said;
+}
+
+function run(controller: SmsController, speaker: Speaker, { option, said }: Offered): void {
   if ('sms' in said) void controller.send(said.sms, { action: option.action });
   else if ('call' in said) void controller.callUnit({ action: option.action });
   else {
@@ -64,7 +70,7 @@ function openFamilyChoice(
   speaker: Speaker,
   dialog: { readonly title: string; readonly content: string; readonly options: readonly FamilyOption[]; readonly one: OneChoice },
 ): void {
-  const offered = dialog.options.flatMap((option) => {
+  const offered = dialog.options.flatMap((option): Offered[] => {
     const said = speaker.said(option.action, option.described);
     return said === null ? [] : [{ option, said }];
   });
@@ -77,29 +83,17 @@ function openFamilyChoice(
     <SaidLine key={option.action} said={said} phone={phone} {...(offered.length > 1 && { label: option.label })} />
   ));
   const [first, second] = offered;
-  if (second === undefined) {
-    const yesText = 'call' in first.said ? unitTexts.dialogs.call : dialog.one === 'label' ? first.option.label : undefined;
-    openDialog(() => (
-      <IosDialog
-        title={dialog.title}
-        content={dialog.content}
-        detail={lines}
-        {...(yesText !== undefined && { yesText })}
-        onYes={() => run(controller, speaker, first.option, first.said)}
-      />
-    ));
-  } else
-    openDialog(() => (
-      <IosDialog
-        title={dialog.title}
-        content={dialog.content}
-        detail={lines}
-        noText={first.option.label}
-        onNo={() => run(controller, speaker, first.option, first.said)}
-        yesText={second.option.label}
-        onYes={() => run(controller, speaker, second.option, second.said)}
-      />
-    ));
+  const yesText = 'call' in first.said ? unitTexts.dialogs.call : dialog.one === 'label' ? first.option.label : undefined;
+  const choices =
+    second === undefined
+      ? { ...(yesText !== undefined && { yesText }), onYes: () => run(controller, speaker, first) }
+      : {
+          noText: first.option.label,
+          onNo: () => run(controller, speaker, first),
+          yesText: second.option.label,
+          onYes: () => run(controller, speaker, second),
+        };
+  openDialog(() => <IosDialog title={dialog.title} content={dialog.content} detail={lines} {...choices} />);
 }
 
 type TwoSteps = Extract<Said, { steps: unknown }>;
@@ -166,14 +160,5 @@ export const familyDialogs = {
     if (request.action === undefined) return;
     const options = requestOptions(request.action, request.title, request.body);
     openFamilyChoice(controller, speaker, { title: request.title, content: texts.dialog.confirmRequest, options, one: 'yes' });
-  },
-  listenIn(controller: SmsController, speaker: Speaker, body: string): void {
-    const title = texts.remote.listenIn;
-    openFamilyChoice(controller, speaker, {
-      title,
-      content: texts.dialog.confirmRequest,
-      options: requestOptions('listenIn', title, body),
-      one: 'yes',
-    });
   },
 };

@@ -15,6 +15,7 @@ import { describedUnit } from '../units/described_unit';
 import { chunks, withChunk } from '../routes/chunks';
 import { UnitTypesNotLoaded } from './unit_types_not_loaded';
 import { OtherLanguage } from './language_choice';
+import { DescribedHelp } from './described_help';
 
 /** The type's choice with the described unit alone, as it stands until the families' chunk arrives, and says so when it cannot. */
 function DescribedOnly() {
@@ -26,14 +27,7 @@ function DescribedOnly() {
           <option value={describedUnit.id}>{describedUnit.label}</option>
         </select>
       </label>
-      <div class="unit-help">
-        <p class="unit-models">{texts.unit.describedHelp}</p>
-        <div class="unit-help-links">
-          <button type="button" class="unit-link" onClick={() => withChunk(chunks.unitTypes, (m) => m.openNewVehicleGuide())}>
-            {texts.unit.choose}
-          </button>
-        </div>
-      </div>
+      <DescribedHelp onGuide={() => withChunk(chunks.unitTypes, (m) => m.openNewVehicleGuide())} />
       <UnitTypesNotLoaded />
     </>
   );

@@ -78,7 +78,7 @@ export function PassCodeScreen({ controller }: { controller: SmsController }) {
     >
       <div class="passcode-column">
         {mode === PassCodeState.add && (
-          <div class="passcode-back" dir="ltr">
+          <div class="passcode-back">
             <button type="button" class="icon-button" aria-label={texts.common.back} onClick={close}>
               <Icon glyph="arrowBack" color="white" />
             </button>

@@ -90,7 +90,7 @@ export function LastStateRows({ state, now }: { state: Partial<Record<(typeof ST
             <div key={field} class="reply-status-row">
               <dt>{replyTexts.status[field]}</dt>
               <dd>
-                <bdi>{shown}</bdi> <span class="reply-ago">{confirmed ? `${stateTexts.confirmed} ${timeAgo(at, now)}` : stateTexts.waiting}</span>
+                <bdi>{shown}</bdi> <span class="reply-ago">{confirmed ? stateTexts.confirmedAgo(timeAgo(at, now)) : stateTexts.waiting}</span>
               </dd>
             </div>
           );

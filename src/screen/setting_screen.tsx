@@ -19,7 +19,7 @@ function rowsFor(controller: SmsController): readonly (SettingRow | ChoiceRow)[]
   const speaker = activeSpeaker(controller);
   const rows = settingRows();
   if (speaker !== null && speaker.type === null) return rows;
-  const unit = speaker === null ? [] : setupRows(speaker);
+  const unit = speaker === null ? [] : setupRows(controller, speaker);
   return [...rows.slice(0, APP_ROWS_BEFORE), ...unit, ...rows.slice(-APP_ROWS_AFTER)];
 }
 

@@ -3,7 +3,7 @@ import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg
 import type { Signal } from '@preact/signals';
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
-import { Cblack, withOpacity } from '../constant/colors';
+import { Cblack, css, withOpacity } from '../constant/colors';
 import { texts } from '../constant/texts';
 import { unitTexts } from '../constant/unit_texts';
 import { describedUnit } from '../units/described_unit';
@@ -31,41 +31,48 @@ interface UnitFieldsProps {
   kept?: UnitChoice | null;
 }
 
-/** The unit's password under its caption, which stays when it is filled, drawn as dots until shown. */
-function UnitPassword({ password, inDialog, digits }: { password: Signal<string>; inDialog: boolean; digits: boolean }) {
+/**
+ * The unit's password or login under its caption, which stays when it is
+ * filled; a secret one drawn as dots until shown. A login may be left empty.
+ */
+function UnitCredential({
+  name,
+  value,
+  inDialog,
+  secret = false,
+  digits = false,
+}: {
+  name: 'password' | 'login';
+  value: Signal<string>;
+  inDialog: boolean;
+  secret?: boolean;
+  digits?: boolean;
+}) {
   const [shown, show] = useState(false);
-  return (
-    <label class={inDialog ? 'unit-password in-dialog' : 'unit-password'}>
-      <MyText text={unitTexts.password} class="unit-type-caption" {...(inDialog && { color: withOpacity(Cblack, 0.6) })} />
-      <span class="secret-field">
-        <FilteredInput
-          class={inDialog ? 'cupertino-field' : 'my-text-field'}
-          controller={password}
-          label={unitTexts.password}
-          formatters={passwordFilters}
-          keyboardType={digits ? 'number' : 'text'}
-          secret={!shown}
-        />
-        <button type="button" class="secret-toggle" aria-label={unitTexts.showPassword} aria-pressed={shown} onClick={() => show(!shown)}>
-          <Icon glyph={shown ? visibilityOff : visibility} color={inDialog ? 'rgb(0 0 0 / 0.6)' : 'white'} />
-        </button>
-      </span>
-    </label>
+  const caption = unitTexts[name];
+  const field = (
+    <FilteredInput
+      class={inDialog ? 'cupertino-field' : 'my-text-field'}
+      controller={value}
+      label={caption}
+      formatters={passwordFilters}
+      keyboardType={digits ? 'number' : 'text'}
+      secret={secret && !shown}
+    />
   );
-}
-
-/** The unit's login under its caption, for a family whose unit takes one beside its password; it may be left empty. */
-function UnitLogin({ login, inDialog }: { login: Signal<string>; inDialog: boolean }) {
   return (
-    <label class={inDialog ? 'unit-login in-dialog' : 'unit-login'}>
-      <MyText text={unitTexts.login} class="unit-type-caption" {...(inDialog && { color: withOpacity(Cblack, 0.6) })} />
-      <FilteredInput
-        class={inDialog ? 'cupertino-field' : 'my-text-field'}
-        controller={login}
-        label={unitTexts.login}
-        formatters={passwordFilters}
-        keyboardType="text"
-      />
+    <label class={`unit-${name}`}>
+      <MyText text={caption} class="unit-type-caption" {...(inDialog && { color: withOpacity(Cblack, 0.6) })} />
+      {secret ? (
+        <span class="secret-field">
+          {field}
+          <button type="button" class="secret-toggle" aria-label={unitTexts.showPassword} aria-pressed={shown} onClick={() => show(!shown)}>
+            <Icon glyph={shown ? visibilityOff : visibility} color={inDialog ? css(withOpacity(Cblack, 0.6)) : 'white'} />
+          </button>
+        </span>
+      ) : (
+        field
+      )}
     </label>
   );
 }
@@ -85,7 +92,7 @@ export function UnitFields({ type, password, login, inDialog = false, kept = nul
   const digits = chosen?.password !== null && chosen?.password !== undefined && /^\d+$/.test(chosen.password.default);
   return (
     <>
-      <label class={inDialog ? 'unit-type in-dialog' : 'unit-type'}>
+      <label class="unit-type">
         {/* In a dialog it reads at 4.5:1, as the own commands' captions do; the described captions are half black. */}
         <MyText text={texts.unit.type} class="unit-type-caption" {...(inDialog && { color: withOpacity(Cblack, 0.6) })} />
         <select
@@ -103,8 +110,8 @@ export function UnitFields({ type, password, login, inDialog = false, kept = nul
         </select>
       </label>
       {!inDialog && <ChoiceHelp fields={fields} />}
-      {chosen?.password?.login && <UnitLogin login={login} inDialog={inDialog} />}
-      {chosen?.password && <UnitPassword password={password} inDialog={inDialog} digits={digits} />}
+      {chosen?.password?.login && <UnitCredential name="login" value={login} inDialog={inDialog} />}
+      {chosen?.password && <UnitCredential name="password" value={password} inDialog={inDialog} secret digits={digits} />}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { textDirection } from '../constant/language';
+import { perLanguage, textDirection } from '../constant/language';
 // Help to choose a unit's family: what the described unit is, the models each
 // family's manuals name, a message the unit sent matched against every
 // family's printed replies, and each family's own page.
@@ -17,12 +17,12 @@ import { shownTemplate, type FamilyCredential, type UnitAction, type UnitType } 
 import { familiesSaying, otherTypes, speakerFor, typeOf } from '../units/unit_types';
 import { DialogTextField } from '../widgets/dialog_text_field';
 import { openDialog } from '../widgets/open_dialog';
-import { advancedRows } from './advanced_rows';
-import { padDialogs, positionRequest } from './remote_actions';
+import { positionRequest } from './remote_actions';
+import { controlNames } from './command_names';
 import { TitleBar } from './title_bar';
-import './family_sends.css';
 import './unit_help.css';
 import { TwoSends } from './family_sends';
+import { DescribedHelp } from './described_help';
 
 /** A family chosen into the fields, its password and login at their defaults (or the vehicle's own, chosen again). */
 export function chooseFamily(fields: ChoiceFields, id: string): void {
@@ -31,16 +31,6 @@ export function chooseFamily(fields: ChoiceFields, id: string): void {
   fields.type.value = id;
   fields.password.value = kept?.password ?? convention?.default ?? '';
   fields.login.value = kept?.login ?? convention?.login?.default ?? '';
-}
-
-export function showFamily(id: string): void {
-  unitPages().shown.value = id;
-  find(AppNavigator).push('/unit');
-}
-
-export function openGuide(fields: ChoiceFields | null): void {
-  unitPages().choosingFor.value = fields;
-  find(AppNavigator).push('/units');
 }
 
 const SHORT_MODELS = 3;
@@ -60,17 +50,15 @@ function Models({ type, short }: { type: UnitType; short?: boolean }) {
 /** Under the choice: what the described unit is, or the chosen family's models; and the ways to more. */
 export function ChoiceHelp({ fields }: { fields: ChoiceFields }) {
   const chosen = typeOf(fields.type.value);
-  const h = unitTexts.help;
+  if (chosen === undefined) return <DescribedHelp onGuide={() => unitPages().openGuide(fields)} />;
   return (
     <div class="unit-help">
-      {chosen ? <Models type={chosen} short /> : <p class="unit-models">{texts.unit.describedHelp}</p>}
+      <Models type={chosen} short />
       <div class="unit-help-links">
-        {chosen && (
-          <button type="button" class="unit-link" onClick={() => showFamily(chosen.id)}>
-            {h.about}
-          </button>
-        )}
-        <button type="button" class="unit-link" onClick={() => openGuide(fields)}>
+        <button type="button" class="unit-link" onClick={() => unitPages().show(chosen.id)}>
+          {unitTexts.help.about}
+        </button>
+        <button type="button" class="unit-link" onClick={() => unitPages().openGuide(fields)}>
           {texts.unit.choose}
         </button>
       </div>
@@ -119,7 +107,7 @@ export function openIdentify(fields: ChoiceFields | null, chosen?: () => void): 
           found={found}
           onPick={(id) => {
             close();
-            if (fields === null) showFamily(id);
+            if (fields === null) unitPages().show(id);
             else {
               chooseFamily(fields, id);
               chosen?.();
@@ -158,8 +146,8 @@ export function UnitGuideScreen() {
         </section>
         {otherTypes.map((type) => (
           <section class="unit-family" key={type.id}>
-            <h2 class="unit-family-name" dir="ltr">
-              {type.label}
+            <h2 class="unit-family-name">
+              <bdi dir="ltr">{type.label}</bdi>
             </h2>
             <Models type={type} />
             <div class="unit-help-links">
@@ -168,7 +156,7 @@ export function UnitGuideScreen() {
                   {h.pick}
                 </button>
               )}
-              <button type="button" class="unit-link" onClick={() => showFamily(type.id)} aria-label={`${h.about}: ${type.label}`}>
+              <button type="button" class="unit-link" onClick={() => unitPages().show(type.id)} aria-label={`${h.about}: ${type.label}`}>
                 {h.about}
               </button>
             </div>
@@ -182,21 +170,11 @@ export function UnitGuideScreen() {
   );
 }
 
-/** Each control of the described design, by the name the user knows it by, and the action it asks for. */
-function controls(): ReadonlyArray<{ readonly name: string; readonly action: UnitAction }> {
-  const d = unitTexts.dialogs;
-  const sep = texts.common.separator;
-  return [
-    ...Object.values(padDialogs()).flatMap((dialog) =>
-      [dialog.first, dialog.second].map((option) => ({ name: `${dialog.title}${sep}${option.label}`, action: option.action })),
-    ),
-    { name: `${positionRequest().title}${sep}${d.position}`, action: 'position' },
-    { name: `${positionRequest().title}${sep}${d.mapLink}`, action: 'mapLink' },
-    { name: texts.remote.listenIn, action: 'listenIn' },
-    { name: `${texts.remote.listenIn}${sep}${d.listenInEnd}`, action: 'listenInEnd' },
-    ...advancedRows().map((row) => ({ name: row.title, action: row.action })),
-  ];
-}
+/** Each control of the described design, by the name the user knows it by, and the action it asks for; the position by its option's name. */
+const controls = perLanguage((): ReadonlyArray<{ readonly name: string; readonly action: UnitAction }> => {
+  const position = `${positionRequest().title}${texts.common.separator}${unitTexts.dialogs.position}`;
+  return controlNames().map((control) => (control.action === 'position' ? { ...control, name: position } : control));
+});
 
 function SaidBody({ said }: { said: Said }) {
   if ('call' in said)
@@ -244,8 +222,8 @@ export function UnitFamilyScreen() {
     <div class="screen unit-page" dir={textDirection()}>
       <TitleBar title={texts.unit.help} size={17} onBack={() => nav.back()} />
       <div class="unit-page-body">
-        <h2 class="unit-family-name" dir="ltr">
-          {type.label}
+        <h2 class="unit-family-name">
+          <bdi dir="ltr">{type.label}</bdi>
         </h2>
         <Models type={type} />
         <h3 class="unit-heading">{unitTexts.password}</h3>

@@ -1,7 +1,6 @@
-import { replyTexts } from '../constant/reply_texts';
 import { textDirection } from '../constant/language';
 import { stateTexts } from '../constant/state_texts';
-import { lastSent, PAIRING_MS, SENT_KEY, type SentEntry } from '../controller/command_answers';
+import { lastSent, SENT_KEY } from '../controller/command_answers';
 import { SentCommands } from '../controller/sent_commands';
 import type { SmsController } from '../controller/sms_controller';
 import { unitState, type KnownState } from '../controller/unit_state';
@@ -9,15 +8,8 @@ import { AppNavigator } from '../platform/navigator';
 import { find } from '../platform/registry';
 import { Store } from '../platform/store';
 import { timeAgo } from '../widgets/time_ago';
-import { commandName } from './command_names';
+import { commandName, sendState } from './command_names';
 import './unit_line.css';
-
-/** Where the command last handed over stands: waiting, confirmed how long ago, refused, or never answered. */
-function answerOf(sent: SentEntry, now: number): string {
-  if (sent.answer === 'ack') return `${stateTexts.confirmed} ${timeAgo(sent.answeredAt ?? sent.at, now)}`;
-  if (sent.answer !== undefined) return replyTexts.kinds[sent.answer];
-  return now - sent.at <= PAIRING_MS ? stateTexts.waiting : stateTexts.unanswered;
-}
 
 /** The newest of the facts a command sets (its engine, its alarm), as it stands now. */
 function newestFact(state: KnownState): string | null {
@@ -46,7 +38,7 @@ export function UnitLine({ controller }: { controller: SmsController }) {
     <>
       {sent && (
         <p class="unit-command" dir={textDirection()}>
-          {stateTexts.lastCommand}: <bdi>{commandName(sent.command)}</bdi> · {answerOf(sent, now)}
+          {stateTexts.lastCommand}: <bdi>{commandName(sent.command)}</bdi> · {sendState(sent, now)}
         </p>
       )}
       {state.answered && (

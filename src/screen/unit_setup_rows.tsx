@@ -1,7 +1,7 @@
 import { signal, type Signal } from '@preact/signals';
 import './unit_setup_rows.css';
 import { texts } from '../constant/texts';
-import { unitTexts } from '../constant/unit_texts';
+import { unitTexts, type SetupId } from '../constant/unit_texts';
 import type { SmsController } from '../controller/sms_controller';
 import type { Speaker } from '../controller/unit_speaker';
 import { VehicleUnits } from '../controller/vehicle_units';
@@ -16,8 +16,7 @@ import { openDialog } from '../widgets/open_dialog';
 import { settingGlyphs as g } from './setting_icons';
 import type { SettingRow } from './setting_rows';
 import type { IconGlyph } from '../widgets/icons';
-import { stateTexts } from '../constant/state_texts';
-import { replyTexts } from '../constant/reply_texts';
+import { sendState } from './command_names';
 import { SENT_KEY, sentOf } from '../controller/command_answers';
 import { SentCommands } from '../controller/sent_commands';
 import { offeredZone } from '../controller/zone_offer';
@@ -25,7 +24,6 @@ import { Store } from '../platform/store';
 import { phoneZoneMinutes } from '../platform/time_zone';
 import { SendsLine } from './family_sends';
 import { unitPages } from '../controller/unit_pages';
-import { AppNavigator } from '../platform/navigator';
 import aboutGlyph from '@material-symbols/svg-400/outlined/info.svg?icon';
 
 const only =
@@ -115,40 +113,41 @@ function openSetupConfirm(controller: SmsController, speaker: Speaker, entry: Se
 }
 
 /** A unit's first set-up, in its order: who may command it, its clock, its own password. */
-const FIRST_STEPS: readonly string[] = ['admin', 'center', 'timeZone', 'passwordChange'];
+const FIRST_STEPS: readonly SetupId[] = ['admin', 'center', 'timeZone', 'passwordChange'];
 
-/** Where a first step stands for the active vehicle: not sent, sent and waiting for the unit, confirmed, or refused. */
-function stepState(controller: SmsController, id: string): string {
+/** Where each first step stands for the active vehicle: not sent, sent and waiting for the unit, confirmed, refused or never answered. */
+function stepStates(controller: SmsController): (id: SetupId) => string {
   void find(SentCommands).revision.value;
-  const sent = sentOf(find(Store).read(SENT_KEY), controller.selectedProfile.value.id, Date.now()).find(
-    (entry) => 'setup' in entry.command && entry.command.setup === id,
-  );
-  if (sent === undefined) return unitTexts.notSent;
-  if (sent.answer === undefined) return stateTexts.waiting;
-  return sent.answer === 'ack' ? stateTexts.confirmed : replyTexts.kinds[sent.answer];
+  const now = Date.now();
+  const sent = sentOf(find(Store).read(SENT_KEY), controller.selectedProfile.value.id, now);
+  return (id) => {
+    const last = sent.find((entry) => 'setup' in entry.command && entry.command.setup === id);
+    return last === undefined ? unitTexts.notSent : sendState(last, now, { ago: false });
+  };
 }
 
 /** The icon of a family's set-up row, by what it asks for. */
-export const setupIcon = (entry: SetupEntry): IconGlyph => (entry.value ? kinds[entry.value].icon : g.settingsBackupRestore);
+const setupIcon = (entry: SetupEntry): IconGlyph => (entry.value ? kinds[entry.value].icon : g.settingsBackupRestore);
 
 /**
  * The rows of the active vehicle's unit family: its page, then its set-up
  * rows in the described rows' style and dialogs, its first steps first, each
  * with where it stands.
  */
-export function setupRows(speaker: Speaker): SettingRow[] {
+export function setupRows(controller: SmsController, speaker: Speaker): SettingRow[] {
   const type = speaker.type;
   if (type === null) return [];
   const about: SettingRow = {
     key: 'unit-about',
     icon: aboutGlyph,
     label: () => unitTexts.help.about,
-    onTap: () => {
-      unitPages().shown.value = type.id;
-      find(AppNavigator).push('/unit');
-    },
+    onTap: () => unitPages().show(type.id),
   };
-  const rank = (entry: SetupEntry) => (FIRST_STEPS.includes(entry.id) ? FIRST_STEPS.indexOf(entry.id) : FIRST_STEPS.length);
+  const stepState = stepStates(controller);
+  const rank = ({ id }: SetupEntry) => {
+    const step = FIRST_STEPS.indexOf(id);
+    return step === -1 ? FIRST_STEPS.length : step;
+  };
   return [
     about,
     ...[...type.setup]
@@ -157,7 +156,7 @@ export function setupRows(speaker: Speaker): SettingRow[] {
         key: `unit-${entry.id}`,
         icon: setupIcon(entry),
         label: () => unitTexts.setup[entry.id],
-        ...(FIRST_STEPS.includes(entry.id) && { state: (c: SmsController) => stepState(c, entry.id) }),
+        ...(FIRST_STEPS.includes(entry.id) && { state: () => stepState(entry.id) }),
         onTap: (c: SmsController) => (entry.value ? openSetupValue(c, speaker, entry, entry.value) : openSetupConfirm(c, speaker, entry)),
       })),
   ];

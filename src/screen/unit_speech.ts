@@ -34,6 +34,9 @@ export function withSpeaker(controller: SmsController, run: (speaker: Speaker) =
     );
 }
 
+/** A family's own dialogs, arriving with its file, which a family's speaker comes from. */
+export const familyDialogs = () => chunks.unitTypes.module.value!.familyDialogs;
+
 /**
  * Listening in: the described unit is told at the tap, with no dialog; a
  * family's dialog (its file's, arriving with it) shows what it sends.
@@ -42,7 +45,7 @@ export function listenIn(controller: SmsController, body: string): void {
   withSpeaker(controller, (speaker) =>
     speaker.type === null
       ? void controller.send(body, { action: 'listenIn' })
-      : chunks.unitTypes.module.value!.familyDialogs.listenIn(controller, speaker, body),
+      : familyDialogs().request(controller, speaker, { title: texts.remote.listenIn, action: 'listenIn', body }),
   );
 }
 

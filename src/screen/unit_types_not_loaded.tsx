@@ -11,7 +11,7 @@ import { MyText } from '../widgets/my_text';
 export function UnitTypesNotLoaded({ inDialog = false }: { inDialog?: boolean }) {
   if (!chunks.unitTypes.failed.value) return null;
   return (
-    <div class={inDialog ? 'unit-types-failed in-dialog' : 'unit-types-failed'} role="status">
+    <div class="unit-types-failed" role="status">
       <MyText text={texts.unit.notLoaded} color={inDialog ? Cblack : Cwhite} />
       <button type="button" class="text-button" onClick={() => void chunks.unitTypes.load().catch(() => undefined)}>
         <MyText text={texts.splash.retry} color={inDialog ? CdialogOptionLegible : Cprimary} />

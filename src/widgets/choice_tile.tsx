@@ -2,6 +2,7 @@ import { useId } from 'preact/hooks';
 import { css, Cwhitelight } from '../constant/colors';
 import { Icon, type IconGlyph } from './icons';
 import { MyText } from './my_text';
+import './choice_tile.css';
 
 /** One of a row's choices, offered beside its label and taken at a tap. */
 export interface TileChoice {

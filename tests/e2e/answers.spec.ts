@@ -7,6 +7,10 @@ import { families, familyVehicle, link, NUMBER } from './sends';
 
 test.use({ recordLaunches: true });
 
+/** The test clock's start, as the fixtures install it. */
+const START = new Date('2026-12-20T12:34:56.789').getTime();
+/** How long a send waits for its answer. */
+const PAIRING_MS = 30 * 60_000;
 const family = (id: string) => families.find((f) => f.id === id)!;
 const commandLine = (page: Page) => page.locator('.unit-command');
 const answerLine = (page: Page) => page.locator('.unit-line');
@@ -122,6 +126,16 @@ test('a family’s first set-up steps are ticked by the unit’s pasted acknowle
   await backHome(page);
   await settings();
   await expect(page.locator('.settings .setting-tile-state')).toHaveText(['تایید دستگاه', 'تایید دستگاه']);
+});
+
+test('a first step the unit has not answered within half an hour reads as never answered, as the remote tab’s line does', async ({ zelvo }) => {
+  const { page } = zelvo;
+  const sent = { setup: 'admin', value: '09121234567', at: START - PAIRING_MS - 60_000 };
+  await zelvo.openLive(JSON.stringify({ ...JSON.parse(familyVehicle(family('tk103'))), sentcommands: { '1': [sent] } }));
+  await expect(commandLine(page)).toHaveText('آخرین فرمان: شماره مدیر · بدون پاسخ دستگاه');
+  await page.getByRole('tab', { name: 'تنظیمات' }).click();
+  await expect(page.locator('.settings').getByRole('button', { name: 'شماره مدیر', exact: true })).toHaveAccessibleDescription('بدون پاسخ دستگاه');
+  await expect(page.locator('.settings').getByRole('button', { name: 'منطقه زمانی', exact: true })).toHaveAccessibleDescription('ارسال نشده');
 });
 
 test('with two vehicles, the reply is read for the one the last command went to, or the one chosen', async ({ zelvo }) => {

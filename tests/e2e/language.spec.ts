@@ -164,4 +164,28 @@ for (const language of ['fa', 'en'] as const)
       await zelvo.page.evaluate(() => document.fonts.ready);
       expect([...fonts].sort()).toEqual(['iransans-fa', 'iransans-latin']);
     });
+
+    test('each family’s name on the help to choose and on its page starts at the page’s start edge', async ({ zelvo }) => {
+      const { page } = zelvo;
+      /** How far each heading's text is from its box's start edge, on the page's side. */
+      const indents = () =>
+        page.locator('.unit-family-name:visible').evaluateAll((headings) =>
+          headings.map((heading) => {
+            const box = heading.getBoundingClientRect();
+            const range = document.createRange();
+            range.selectNodeContents(heading);
+            const text = range.getBoundingClientRect();
+            return Math.round(document.documentElement.dir === 'rtl' ? box.right - text.right : text.left - box.left);
+          }),
+        );
+      await zelvo.openPastSplash('{}');
+      await page.locator('.unit-help .unit-link').click();
+      await zelvo.run(400);
+      const onGuide = await indents();
+      expect(onGuide.length).toBeGreaterThan(2);
+      expect(onGuide).toEqual(onGuide.map(() => 0));
+      await page.getByRole('button', { name: zelvo.say('درباره این نوع دستگاه: GT06', 'About this unit type: GT06') }).click();
+      await zelvo.run(400);
+      expect(await indents()).toEqual([0]);
+    });
   });

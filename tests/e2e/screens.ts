@@ -432,7 +432,7 @@ const states: readonly ScreenState[] = [
     name: 'the guide to the families, each with the models its manuals name',
     reach: async (z) => {
       await z.openPastSplash('{}');
-      await z.page.getByRole('button', { name: z.say('راهنمای انتخاب دستگاه', 'Which unit is it?') }).click();
+      await z.page.getByRole('button', { name: z.say('راهنمای انتخاب دستگاه', 'Guide to choosing a unit') }).click();
       await z.run(400);
       await expect(z.page.locator('.unit-family')).not.toHaveCount(0);
     },

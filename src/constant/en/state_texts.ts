@@ -3,6 +3,8 @@
 import type { Catalogue } from '../language';
 import type { stateTextsFa } from '../state_texts';
 
+const confirmed = 'Confirmed by the unit';
+
 export const stateTextsEn: Catalogue<typeof stateTextsFa> = {
   labels: {
     battery: 'Battery',
@@ -29,7 +31,8 @@ export const stateTextsEn: Catalogue<typeof stateTextsFa> = {
   lastAnswer: 'The unit last answered',
   lastCommand: 'Last command',
   waiting: 'Waiting for the unit',
-  confirmed: 'Confirmed by the unit',
+  confirmed,
+  confirmedAgo: (ago: string) => `${confirmed} ${ago}`,
   unanswered: 'No answer from the unit',
   lastState: 'Last known state',
   fact: (label: string, value: string) => `${label} ${value.toLowerCase()}`,

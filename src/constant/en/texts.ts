@@ -76,7 +76,7 @@ export const texts: Catalogue<typeof textsFa> = {
     described: 'Standard unit',
     notLoaded: "The unit types couldn't be loaded",
     describedHelp: "Standard unit: an alarm that understands this app's own Persian commands",
-    choose: 'Which unit is it?',
+    choose: 'Guide to choosing a unit',
     help: 'Unit type help',
   },
   dialog: {
