@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeCommands } from '../constant/commands';
 import type { SentEntry } from '../controller/command_answers';
-import { FAMILY_ACTIONS, type UnitAction } from '../units/unit_type';
+import { UNIT_ACTIONS } from '../units/unit_type';
 import { commandName, sendState } from './command_names';
 
 const NOW = Date.UTC(2026, 11, 20, 12);
@@ -43,7 +42,6 @@ describe('a command handed over, by its name', () => {
   });
 
   it('every action the app or a family sends has one', () => {
-    const actions = [...Object.keys(makeCommands('')), ...FAMILY_ACTIONS] as UnitAction[];
-    expect(actions.filter((action) => commandName({ action }) === action)).toEqual([]);
+    expect(UNIT_ACTIONS.filter((action) => commandName({ action }) === action)).toEqual([]);
   });
 });
