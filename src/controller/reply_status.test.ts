@@ -235,6 +235,9 @@ const cases: [string, string, boolean, ReplyNews][] = [
   // https://manualshive.com/en/manual/teltonika/fmb630/1084774?page=102
   ['satellites after another field’s digits', 'SMS:2 NOGPS:0:0 GPS:3 SAT:7 RS:7 RF:11', false, { status: { gps: 'fixed' } }],
   ['too few satellites say nothing', 'SMS:2 GPS:4 SAT:3', false, { status: {} }],
+  // https://wiki.teltonika-gps.com/index.php?oldid=53472&title=FMB_getinfo (the getgps page prints "GPS:1" beside seven satellites)
+  ['a GPS state code says nothing of a fix', 'RST:0 GPS:1 SAT:0 TTFF:0', false, { status: {} }],
+  ['an instruction the unit does not take', 'WRONG INSTRUCTION!', false, { status: {}, kind: 'error' }],
   [
     'a fix said in words, and the satellites used in it',
     'Battery:4.16V,NORMAL; GPRS:Link Up GSM Signal Level:Strong; GPS:Successful positioning, SVS Used in fix:8(12)',

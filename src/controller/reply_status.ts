@@ -63,9 +63,13 @@ const GSM =
 const NO_FIX = words(
   '\\$G[PNLAB]RMC,[^,]*,V|no gps|error gps|gps\\s*[:=]?\\s*(?:v|0|no|unfix(?:ed)?|not fixed|invalid|no time sync)|no fix|not fixed|unfix(?:ed)?|(?:gps|gnss|fix|position|location|coordinates?)(?: data)?\\s*(?:is\\s*)?[:=]?\\s*invalid|invalid (?:gps|gnss|fix|position|location|coordinates?)|fix\\s*[:=]\\s*(?:v|no|none|invalid|0)|gps\\s*[:=]?\\s*(?:searching|locating)|f0|last (?:known )?pos(?:ition)?|no data|gps fail(?:ed)?(?: to locate)?|(?:gps )?data not available|can ?not (?:get location|locate)|unable to locate|(?:location|positioning) failed|gps unfixed|kein(?:e)? gps(?:-?signal)?|sin (?:señal )?gps|pas de (?:signal )?gps|nessun segnale gps|нет (?:сигнала )?gps|brak (?:sygnału )?gps|نامعتبر|بدون موقعیت',
 );
-/** "Accurate location (GPS)": the position's source named, a fix. */
+/**
+ * "Accurate location (GPS)": the position's source named, a fix. "GPS:1" is
+ * none: a unit's state code, one manual printing it beside a fix and another
+ * beside no satellite at all.
+ */
 const FIXED = words(
-  '\\$?G[PNLAB]RMC,\\d[^,]*,A|gps\\s*[:=]?\\s*(?:a|1|ok|fixed|valid)|gps fixed|fixed|fix\\s*[:=]\\s*(?:a|[23]d|yes|ok|valid)|f1|(?:location|position)\\s*\\(\\s*gps\\s*\\)|successful(?:ly)? position(?:ing|ed)|position(?:ing|ed) successful(?:ly)?',
+  '\\$?G[PNLAB]RMC,\\d[^,]*,A|gps\\s*[:=]?\\s*(?:a|ok|fixed|valid)|gps fixed|fixed|fix\\s*[:=]\\s*(?:a|[23]d|yes|ok|valid)|f1|(?:location|position)\\s*\\(\\s*gps\\s*\\)|successful(?:ly)? position(?:ing|ed)|position(?:ing|ed) successful(?:ly)?',
 );
 /**
  * Satellites the fix is made of ("6 sats", "SatCnt=10", "SAT:15"): four or
@@ -108,7 +112,7 @@ const WRONG_PASSWORD = words(
 /** A new value the unit would not take, its form explained ("Only digits, <=8 digits"): no password refused. */
 const BAD_FORM = words('only digits|digits only|only numbers');
 const ERROR = words(
-  'error(?!\\s*(?:code\\s*)?[:=]\\s*(?:none|no|0)(?![\\p{L}\\d]))|err(?!\\s*[:=]\\s*\\d)|(?:invalid|illegal|bad|incorrect|wrong) (?:\\p{L}+ )?(?:command|cmd|format|parameters?|param|sms|number|value|argument|syntax|data|input|request)|(?:parameters?|param|format|command|cmd|value)s? (?:is |are )?(?:wrong|incorrect|invalid|illegal)|check (?:the |your )?(?:parameters?|format|command)|^\\s*(?:invalid|wrong)[.!]*\\s*$|\\+?nack|nak|unknown (?:command|cmd|parameter|instruction)|unrecogni[sz]ed (?:command|cmd|sms)?|(?:command|cmd) (?:not supported|not recogni[sz]ed|not found|unknown|invalid)|no such command|not supported|unsupported(?: command| function)?|(?:not available|unavailable|no [\\p{L}/]+ available) (?:for|on|in) this (?:hw|hardware|device|model|unit|version|firmware)|(?:function|feature) (?:is )?not available|wrong (?:format|command|parameter|argument|syntax|(?:\\p{L}+ )?number)|format error|format (?:wrong|incorrect|invalid)|(?:check|send|use|enter) (?:the |a |your )?(?:correct|right|valid) (?:command|format)|check (?:the|your) command|command error|syntax error|parameter error|out of range|fehler|unbekannter befehl|ungültige[rs]? (?:befehl|parameter|format)|erreur|commande inconnue|errore|comando (?:desconocido|inválido|no válido|sconosciuto|non valido|desconhecido)|erro|ошибка|неизвестная команда|неверн(?:ая|ый) (?:команда|формат)|błąd|hata|دستور نامعتبر',
+  'error(?!\\s*(?:code\\s*)?[:=]\\s*(?:none|no|0)(?![\\p{L}\\d]))|err(?!\\s*[:=]\\s*\\d)|(?:invalid|illegal|bad|incorrect|wrong) (?:\\p{L}+ )?(?:command|cmd|instruction|format|parameters?|param|sms|number|value|argument|syntax|data|input|request)|(?:parameters?|param|format|command|cmd|value)s? (?:is |are )?(?:wrong|incorrect|invalid|illegal)|check (?:the |your )?(?:parameters?|format|command)|^\\s*(?:invalid|wrong)[.!]*\\s*$|\\+?nack|nak|unknown (?:command|cmd|parameter|instruction)|unrecogni[sz]ed (?:command|cmd|sms)?|(?:command|cmd) (?:not supported|not recogni[sz]ed|not found|unknown|invalid)|no such command|not supported|unsupported(?: command| function)?|(?:not available|unavailable|no [\\p{L}/]+ available) (?:for|on|in) this (?:hw|hardware|device|model|unit|version|firmware)|(?:function|feature) (?:is )?not available|wrong (?:format|command|parameter|argument|syntax|(?:\\p{L}+ )?number)|format error|format (?:wrong|incorrect|invalid)|(?:check|send|use|enter) (?:the |a |your )?(?:correct|right|valid) (?:command|format)|check (?:the|your) command|command error|syntax error|parameter error|out of range|fehler|unbekannter befehl|ungültige[rs]? (?:befehl|parameter|format)|erreur|commande inconnue|errore|comando (?:desconocido|inválido|no válido|sconosciuto|non valido|desconhecido)|erro|ошибка|неизвестная команда|неверн(?:ая|ый) (?:команда|формат)|błąd|hata|دستور نامعتبر',
 );
 /** "GPS: OK", "GSM OK" in a status are the fix and the signal, not the command's acknowledgement; "APN set" ends one. */
 const ACK = words(
