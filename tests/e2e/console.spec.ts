@@ -248,7 +248,7 @@ test.describe(() => {
 
     // The cut as its two SMS, the second once the first was handed over; the line waits for the unit.
     await page.getByRole('button', { name: 'Stop the engine', exact: true }).click();
-    await dialog.getByRole('button', { name: 'Stop the engine', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Stop', exact: true }).click();
     await dialog.getByRole('button', { name: 'Send the first SMS' }).click();
     await sent(1);
     await dialog.getByRole('button', { name: 'Send the second SMS' }).click();

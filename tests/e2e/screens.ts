@@ -474,7 +474,7 @@ const states: readonly ScreenState[] = [
       await z.page.getByRole('button', { name: z.say('خاموش کردن موتور', 'Stop the engine') }).click();
       await z.run(400);
       await dialog(z)
-        .getByRole('button', { name: z.say('خاموش کردن', 'Stop the engine'), exact: true })
+        .getByRole('button', { name: z.say('خاموش کردن', 'Stop'), exact: true })
         .click();
       await z.run(400);
       await dialog(z)

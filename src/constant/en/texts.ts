@@ -48,7 +48,7 @@ export const texts: Catalogue<typeof textsFa> = {
     bootAndDisarm: 'Boot and disarm',
     bootOnly: 'Boot only',
     cancelEngineStop: 'Cancel the stop',
-    stopEngine: 'Stop the engine',
+    stopEngine: 'Stop',
   },
   professional: {
     title: 'Advanced',
