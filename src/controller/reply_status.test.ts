@@ -238,6 +238,9 @@ const cases: [string, string, boolean, ReplyNews][] = [
   // https://wiki.teltonika-gps.com/index.php?oldid=53472&title=FMB_getinfo (the getgps page prints "GPS:1" beside seven satellites)
   ['a GPS state code says nothing of a fix', 'RST:0 GPS:1 SAT:0 TTFF:0', false, { status: {} }],
   ['an instruction the unit does not take', 'WRONG INSTRUCTION!', false, { status: {}, kind: 'error' }],
+  // http://88.208.23.73:8080/en/manual/falcom/mamboii/3272082?page=84 and ?page=60
+  ['a fixed position set is no fix', '$position 2 set to fixed position\n$SUCCESS', false, { status: {}, kind: 'ack' }],
+  ['a battery’s voltage under its label, a space before the volts', '$battery voltage: 4.1 V', false, { status: { battery: '4.1V' } }],
   [
     'a fix said in words, and the satellites used in it',
     'Battery:4.16V,NORMAL; GPRS:Link Up GSM Signal Level:Strong; GPS:Successful positioning, SVS Used in fix:8(12)',

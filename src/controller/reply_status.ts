@@ -47,7 +47,7 @@ const NOT_LETTER_AFTER = '(?![\\p{L}\\d])';
 const words = (pattern: string) => new RegExp(`${NOT_LETTER_BEFORE}(?:${pattern})${NOT_LETTER_AFTER}`, 'iu');
 
 const BATTERY =
-  /(?<!\p{L})(?:battery|batt|bat|akku|accu|batterie|batteria|bater[ií]a|батарея|باتری)\.?\s*(?:level)?\s*[:=,]?\s*(\d{1,3}(?:\.\d+)?\s*(?:%|[vв](?!\p{L})))/iu;
+  /(?<!\p{L})(?:battery|batt|bat|akku|accu|batterie|batteria|bater[ií]a|батарея|باتری)\.?\s*(?:level|voltage)?\s*[:=,]?\s*(\d{1,3}(?:\.\d+)?\s*(?:%|[vв](?!\p{L})))/iu;
 /** A battery's voltage written in millivolts, as its label says: "Vbat=4196", "Battery voltage: 4100mV". */
 const BATTERY_MV =
   /(?<!\p{L})(?:(?:vbat|bat(?:t(?:ery)?)?\s*(?:voltage|volt|v))\s*[:=]\s*(\d{4}\s*(?:mv)?)|(?:battery|batt|bat)\s*[:=]?\s*(\d{4,5}\s*mv))(?![\p{L}\d])/iu;
@@ -69,7 +69,7 @@ const NO_FIX = words(
  * beside no satellite at all.
  */
 const FIXED = words(
-  '\\$?G[PNLAB]RMC,\\d[^,]*,A|gps\\s*[:=]?\\s*(?:a|ok|fixed|valid)|gps fixed|fixed|fix\\s*[:=]\\s*(?:a|[23]d|yes|ok|valid)|f1|(?:location|position)\\s*\\(\\s*gps\\s*\\)|successful(?:ly)? position(?:ing|ed)|position(?:ing|ed) successful(?:ly)?',
+  '\\$?G[PNLAB]RMC,\\d[^,]*,A|gps\\s*[:=]?\\s*(?:a|ok|fixed|valid)|gps fixed|fix\\s*[:=]\\s*(?:a|[23]d|yes|ok|valid)|f1|(?:location|position)\\s*\\(\\s*gps\\s*\\)|successful(?:ly)? position(?:ing|ed)|position(?:ing|ed) successful(?:ly)?',
 );
 /**
  * Satellites the fix is made of ("6 sats", "SatCnt=10", "SAT:15"): four or
