@@ -152,8 +152,15 @@ describe('readReply', () => {
     expect(readReply(reply)?.valid).toBe(valid);
   });
 
-  it('reads no validity where the unit states none', () => {
-    expect(readReply('Lat:35.70213 Lon:51.33894')).not.toHaveProperty('valid');
+  it.each([
+    ['where the unit states none', 'Lat:35.70213 Lon:51.33894'],
+    // https://manualshive.com/ru/manual/queclink/gl300/3595554?page=53: "11F0" is the record's count, not "F0"
+    [
+      'from a count that ends in F0',
+      '+RESP:GTRTL,1A0102,135790246811220,,0,0,1,1,4.3,92,70.0,121.354335,31.222073,20090214013254,0460,0000,18d8,6141,00,,20090214093254,11F0$',
+    ],
+  ])('reads no validity %s', (_, reply) => {
+    expect(readReply(reply)).not.toHaveProperty('valid');
   });
 
   it.each([

@@ -82,9 +82,10 @@ const DATE_TIME = [
 ];
 const SPEED = /(?<!\p{L})(?:speed|spd|sp|سرعت)\s*[:=]?\s*(\d+(?:\.\d+)?)\s*(km\/h|kmh|kph|km|mph|knots?|kn|کیلومتر)?/iu;
 const BATTERY = /(?<!\p{L})(?:battery|batt|bat|باتری)\s*[:=]?\s*(\d{1,3}(?:\.\d+)?)\s*(%|v(?!\p{L}))?/iu;
+// Neither a digit before nor after: "11F0" is a record's count, not the fix's "F0".
 const INVALID =
-  /(?<!\p{L})(?:invalid|not valid|no gps|no fix|not fixed|unfixed|last known|last position|gps\s*[:=]?\s*v|f0|fix\s*[:=]?\s*0|نامعتبر)(?!\p{L})/iu;
-const VALID = /(?<!\p{L})(?:fixed|valid|gps\s*[:=]?\s*a|f1|fix\s*[:=]?\s*1)(?!\p{L})/iu;
+  /(?<![\p{L}\d])(?:invalid|not valid|no gps|no fix|not fixed|unfixed|last known|last position|gps\s*[:=]?\s*v|f0|fix\s*[:=]?\s*0|نامعتبر)(?![\p{L}\d])/iu;
+const VALID = /(?<![\p{L}\d])(?:fixed|valid|gps\s*[:=]?\s*a|f1|fix\s*[:=]?\s*1)(?![\p{L}\d])/iu;
 const NMEA_SENTENCE = /\$G[PNLAB](?:RMC|GGA)\S*/gi;
 /** A reading after its name ("Course: 90", "Alt=1200.5"): a coordinate only where the name says so. */
 const READING = /(?<!\p{L})(\p{L}[\p{L} ]{0,24}?)\s*[:=]\s*([+-]?\d+(?:\.\d+)?)/gu;
