@@ -241,6 +241,10 @@ const cases: [string, string, boolean, ReplyNews][] = [
   // http://88.208.23.73:8080/en/manual/falcom/mamboii/3272082?page=84 and ?page=60
   ['a fixed position set is no fix', '$position 2 set to fixed position\n$SUCCESS', false, { status: {}, kind: 'ack' }],
   ['a battery’s voltage under its label, a space before the volts', '$battery voltage: 4.1 V', false, { status: { battery: '4.1V' } }],
+  // http://38.142.81.21:8001/manual/mobeye/cm2300/instructions-german/page-8.html and the CM4600's manual
+  ['a supply lost, an alarm and no failed command', 'Mobeye power failure', false, { status: {}, kind: 'alarm', alarmWhat: 'Mobeye power failure' }],
+  ['a temperature out of bounds, an alarm', 'Temperature too high', false, { status: {}, kind: 'alarm', alarmWhat: 'Temperature too high' }],
+  ['a cut of the power that failed is still a failure', 'Power cut failed', false, { status: {}, kind: 'failed' }],
   [
     'a fix said in words, and the satellites used in it',
     'Battery:4.16V,NORMAL; GPRS:Link Up GSM Signal Level:Strong; GPS:Successful positioning, SVS Used in fix:8(12)',

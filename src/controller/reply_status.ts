@@ -125,7 +125,7 @@ const ACK = words(
  * the fuel" or "stop engine".
  */
 const ALARM = words(
-  'sos|help me|(?<!(?:oil|fuel|petrol) and )power (?:cut|off|alarm|down|lost|removed|disconnected)|cut power|(?:main|external) power (?:lost|removed|disconnected|cut|off)|low (?:external |main |car |vehicle |backup )?(?:power|battery|batt|voltage)|(?:alarm|alarme|alarma|allarme|тревога)(?:\\s*type)?\\s*[:=]\\s*(?!(?:on|off|ein|aus|0|1|none|no|yes|ok|set|normal|armed|disarmed|unarmed|scharf|unscharf|enabled|disabled|active|inactive|вкл|выкл)(?![\\p{L}\\d]))\\p{L}+|(?:sensor|alarm|siren|input|zone)s? (?:was |were |has been )?triggered|triggered by|(?:emergency|help)(?=\\s*!)|emergency (?:alarm|alert|call)|geo-?fence\\s*\\d*\\s*(?:exit|entry|entered|exited)|harsh (?:braking|acceleration|turn(?:ing)?|cornering|driving)|accident|glass break(?:age)?|displacement|battery (?:is )?(?:too )?low|shock alarm|vibration(?: alarm)?|tamper(?:ing|ed)?(?: alarm)?|jamm(?:ing|er)(?: alarm| detected)?|crash|collision|panic|intrusion|break-?in|tilt alarm|movement detected|motion detected|(?:shock|vibration|impact|tilt|tow(?:ing)?|intrusion) detected|speed limit (?:detected|exceeded|reached)|exceed(?:ed|s|ing)? (?:the )?speed limit|illegal (?:ignition|start|door|open(?:ing)?|entry|move(?:ment)?)|(?:gps )?antenna (?:cut|disconnected|removed|open|short(?:ed)?)|sim (?:card )?(?:changed|replaced|removed)|door (?:alarm|open(?:ed)?)|over ?speed(?: alarm| warning)?|speeding|geo-?fence (?:alarm|exit|entry|breach)|(?:out of|enter(?:ed)?|left|exit(?:ed)?) (?:the )?(?:area|fence|zone|geo-?fence)|(?:the )?(?:vehicle|car) (?:has been |is |was )?moved|moving alarm|move alarm|towed|towing|sensor alarm|acc (?:on|off) alarm|\\+RESP:GT(?:SOS|SPD|TOW|JDR|JDS|MPF|BPL|PLA|CRA|HBM)|(?:alarm|alarme|alarma|allarme|тревога)(?:!|(?=[.!]?\\s*(?:\\n|$)))|\\p{L}+ (?:alert|alarm)(?!\\s*(?:function|mode|[:=]))|هشدار',
+  'sos|help me|(?:power|mains) fail(?:ure|ed)?|temperature (?:is )?too (?:high|low)|(?<!(?:oil|fuel|petrol) and )power (?:cut|off|alarm|down|lost|removed|disconnected)|cut power|(?:main|external) power (?:lost|removed|disconnected|cut|off)|low (?:external |main |car |vehicle |backup )?(?:power|battery|batt|voltage)|(?:alarm|alarme|alarma|allarme|тревога)(?:\\s*type)?\\s*[:=]\\s*(?!(?:on|off|ein|aus|0|1|none|no|yes|ok|set|normal|armed|disarmed|unarmed|scharf|unscharf|enabled|disabled|active|inactive|вкл|выкл)(?![\\p{L}\\d]))\\p{L}+|(?:sensor|alarm|siren|input|zone)s? (?:was |were |has been )?triggered|triggered by|(?:emergency|help)(?=\\s*!)|emergency (?:alarm|alert|call)|geo-?fence\\s*\\d*\\s*(?:exit|entry|entered|exited)|harsh (?:braking|acceleration|turn(?:ing)?|cornering|driving)|accident|glass break(?:age)?|displacement|battery (?:is )?(?:too )?low|shock alarm|vibration(?: alarm)?|tamper(?:ing|ed)?(?: alarm)?|jamm(?:ing|er)(?: alarm| detected)?|crash|collision|panic|intrusion|break-?in|tilt alarm|movement detected|motion detected|(?:shock|vibration|impact|tilt|tow(?:ing)?|intrusion) detected|speed limit (?:detected|exceeded|reached)|exceed(?:ed|s|ing)? (?:the )?speed limit|illegal (?:ignition|start|door|open(?:ing)?|entry|move(?:ment)?)|(?:gps )?antenna (?:cut|disconnected|removed|open|short(?:ed)?)|sim (?:card )?(?:changed|replaced|removed)|door (?:alarm|open(?:ed)?)|over ?speed(?: alarm| warning)?|speeding|geo-?fence (?:alarm|exit|entry|breach)|(?:out of|enter(?:ed)?|left|exit(?:ed)?) (?:the )?(?:area|fence|zone|geo-?fence)|(?:the )?(?:vehicle|car) (?:has been |is |was )?moved|moving alarm|move alarm|towed|towing|sensor alarm|acc (?:on|off) alarm|\\+RESP:GT(?:SOS|SPD|TOW|JDR|JDS|MPF|BPL|PLA|CRA|HBM)|(?:alarm|alarme|alarma|allarme|тревога)(?:!|(?=[.!]?\\s*(?:\\n|$)))|\\p{L}+ (?:alert|alarm)(?!\\s*(?:function|mode|[:=]))|هشدار',
 );
 /** "MT-01Over Speed Warning": an alarm run into the unit's name. */
 const RUN_IN_ALARM = /(?<=\d)over ?speed(?: alarm| warning)?/iu;
@@ -153,6 +153,8 @@ const SETTING =
 const FIELDS = /(?<![\p{L}\d])\p{L}[\p{L}\d]{0,15}(?: \p{L}[\p{L}\d]{0,15})?[ \t]*[:=][ \t]*[^\s:=]/gu;
 /** A field's value, up to the next space, comma or semicolon. */
 const FIELD_VALUE = /(?<=[:=])[ \t]*[^\s,;:=]+/gu;
+/** A supply lost, "Mains failure": an alarm, not a command that failed. */
+const SUPPLY_FAILURE = /(?<!\p{L})(?:(?:(?:main|mains|ac|external|ext\.?)\s+)?power|mains)\s+fail(?:ure|ed)?(?!\p{L})/iu;
 /** A unit's words that say the fix is unknown, not that a command failed. */
 const GPS_TROUBLE = /(?<!\p{L})gps\s*(?:fail|error)|error\s*gps/iu;
 
@@ -184,7 +186,7 @@ const DENYING_VALUE = /^\s*[:=]\s*(?:0|false|none|off)(?![\p{L}\d])/iu;
  */
 const CLAUSE_END = /[\n;!?]|[.,](?!\d)|\s(?=\p{L}[\p{L}\d]{0,15}\s*[:=])/gu;
 /** Words of their own that hold a denial ("no fix", "no signal", "GPS fail"): never the denial of another fact. */
-const OWN_DENIALS = [NO_FIX, GSM, GPS_TROUBLE].map((re) => new RegExp(re.source, `${re.flags.replace('g', '')}g`));
+const OWN_DENIALS = [NO_FIX, GSM, GPS_TROUBLE, SUPPLY_FAILURE].map((re) => new RegExp(re.source, `${re.flags.replace('g', '')}g`));
 
 const blankOut = (text: string, re: RegExp) => text.replace(re, (m) => ' '.repeat(m.length));
 
