@@ -136,6 +136,7 @@ describe('readReply', () => {
     ['at most six decimals', 'Lat:35.7021345678 Lon:51.3389412345', '35.702135', '51.338941'],
     ['converted minutes without padding', '3542.1278N,05120.3364E', '35.70213', '51.33894'],
     ['a zero never negative once rounded', 'geo:-0.0000001,51.338940', '0.000000', '51.338940'],
+    ['degrees, minutes and seconds parted by colons, no time', '35:42:07.7N 051:20:20.2E', '35.702139', '51.338944'],
   ])('keeps %s', (_, reply, lat, lon) => {
     expect(readReply(reply)).toMatchObject({ lat, lon });
   });

@@ -74,11 +74,12 @@ const LINK_AND_TAIL = new RegExp(`(${LINK.source})(?:(?!https?:\\/\\/|geo:)[^\\n
 /** A link that ends inside a parameter's number. */
 const CUT_LINK = /[=,]\s*[+-]?[NSEW]?\d[\d.]*$/i;
 
-// Whole numbers only: a time inside "23.00173:113.39463" is no time.
+// Whole numbers only: a time inside "23.00173:113.39463" is no time, nor
+// one run on into more parts ("22:32:36.6N", a latitude's degrees, minutes and seconds).
 const DATE_TIME = [
-  /(?<![\d.:])\d{4}[-/.]\d{1,2}[-/.]\d{1,2}(?:[ T,]+\d{1,2}:\d{2}(?::\d{2})?)?(?![\d.])/,
-  /(?<![\d.:])\d{1,2}[-/.]\d{1,2}[-/.]\d{2,4}(?:[ ,]+\d{1,2}:\d{2}(?::\d{2})?)?(?![\d.])/,
-  /(?<![\d.:])\d{1,2}:\d{2}(?::\d{2})?(?:[ ,]+\d{1,2}[-/.]\d{1,2}[-/.]\d{2,4})?(?![\d.])/,
+  /(?<![\d.:])\d{4}[-/.]\d{1,2}[-/.]\d{1,2}(?:[ T,]+\d{1,2}:\d{2}(?::\d{2})?)?(?![\d.:])/,
+  /(?<![\d.:])\d{1,2}[-/.]\d{1,2}[-/.]\d{2,4}(?:[ ,]+\d{1,2}:\d{2}(?::\d{2})?)?(?![\d.:])/,
+  /(?<![\d.:])\d{1,2}:\d{2}(?::\d{2})?(?:[ ,]+\d{1,2}[-/.]\d{1,2}[-/.]\d{2,4})?(?![\d.:])/,
 ];
 const SPEED = /(?<!\p{L})(?:speed|spd|sp|سرعت)\s*[:=]?\s*(\d+(?:\.\d+)?)\s*(km\/h|kmh|kph|km|mph|knots?|kn|کیلومتر)?/iu;
 const BATTERY = /(?<!\p{L})(?:battery|batt|bat|باتری)\s*[:=]?\s*(\d{1,3}(?:\.\d+)?)\s*(%|v(?!\p{L}))?/iu;
