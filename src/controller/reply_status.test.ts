@@ -246,6 +246,14 @@ const cases: [string, string, boolean, ReplyNews][] = [
   ['a temperature out of bounds, an alarm', 'Temperature too high', false, { status: {}, kind: 'alarm', alarmWhat: 'Temperature too high' }],
   ['a cut of the power that failed is still a failure', 'Power cut failed', false, { status: {}, kind: 'failed' }],
   [
+    'the engine cut as a field of a status list',
+    'Status: Armed, Engine: Cut, Door: Open, ACC: Off',
+    false,
+    { status: { alarm: 'armed', engine: 'cut', door: 'open', acc: 'off' } },
+  ],
+  ['an engine stopped, acknowledged, and no cut: an engine at rest reads the same', 'Engine: Stopped', false, { status: {}, kind: 'ack' }],
+  ['a fix said not valid', 'GPS not valid', false, { status: { gps: 'no fix' } }],
+  [
     'a fix said in words, and the satellites used in it',
     'Battery:4.16V,NORMAL; GPRS:Link Up GSM Signal Level:Strong; GPS:Successful positioning, SVS Used in fix:8(12)',
     false,
