@@ -253,6 +253,8 @@ const cases: [string, string, boolean, ReplyNews][] = [
   ],
   ['an engine stopped, acknowledged, and no cut: an engine at rest reads the same', 'Engine: Stopped', false, { status: {}, kind: 'ack' }],
   ['a fix said not valid', 'GPS not valid', false, { status: { gps: 'no fix' } }],
+  ['a cut held back is no cut yet', 'Speed too fast, oil cut delayed', false, { status: {} }],
+  ['no good, a failure', 'Result: NG', false, { status: {}, kind: 'failed' }],
   [
     'a fix said in words, and the satellites used in it',
     'Battery:4.16V,NORMAL; GPRS:Link Up GSM Signal Level:Strong; GPS:Successful positioning, SVS Used in fix:8(12)',

@@ -135,10 +135,10 @@ const CONFIRM = words(
 );
 /**
  * A command taken but held until a condition ("Vehicle ignition will be
- * disabled 45 seconds after the ignition is turned off"): not done yet, so
- * neither acknowledged nor the state it will bring.
+ * disabled 45 seconds after the ignition is turned off", "oil cut delayed"):
+ * not done yet, so neither acknowledged nor the state it will bring.
  */
-const DEFERRED = words('will be \\p{L}+(?:ed|en)(?!\\p{L})[^.!?\\n]*?(?:after|when|once|as soon as|until)');
+const DEFERRED = words('will be \\p{L}+(?:ed|en)(?!\\p{L})[^.!?\\n]*?(?:after|when|once|as soon as|until)|delayed|postponed|pending');
 /** A setting's echo, "Auto-arm ON!", "Output off.": a short line naming a thing and its new state. */
 const ECHO =
   /^\s*(?!(?:acc|ignition|ign|door|doors|gps|gsm|power|battery|bat|engine|alarm|relay|fuel|oil)\b)\p{L}[\p{L}\d -]{1,30}?\s+(?:on|off)(?:\s+by\s+sms)?\s*[.!]*\s*$/iu;
@@ -171,7 +171,7 @@ function alarmText(text: string, at: number): string {
 
 /** Words that say a command was not carried out. */
 const FAILURE = words(
-  "fail(?:ed|s|ure)?|not possible|impossible|unable|can\\s*not|can'?t|could\\s*not|couldn'?t|unsuccessful(?:ly)?|refused|rejected|denied|not (?:allowed|permitted|executed|ready)|forbidden|no permission|(?:not |un)authori[sz]ed|not (?:an? )?admin(?:istrator)?|only (?:the )?admin(?:istrator)?|busy|time ?out(?!\\s*[:=])|error(?!\\s*(?:code\\s*)?[:=]\\s*(?:none|no|0)(?![\\p{L}\\d]))|fehlgeschlagen|nicht möglich|fall(?:o|ó|ido)|no (?:se )?(?:puede|pudo)|no es posible|échec|échoué|fallit[oa]|non riuscit[oa]|impossibile|falh(?:a|ou)|не удалось|невозможно|nie udało|başarısız|ناموفق|نشد|نشده|نتوانست|خطا",
+  "fail(?:ed|s|ure)?|ng|nok|not possible|impossible|unable|can\\s*not|can'?t|could\\s*not|couldn'?t|unsuccessful(?:ly)?|refused|rejected|denied|not (?:allowed|permitted|executed|ready)|forbidden|no permission|(?:not |un)authori[sz]ed|not (?:an? )?admin(?:istrator)?|only (?:the )?admin(?:istrator)?|busy|time ?out(?!\\s*[:=])|error(?!\\s*(?:code\\s*)?[:=]\\s*(?:none|no|0)(?![\\p{L}\\d]))|fehlgeschlagen|nicht möglich|fall(?:o|ó|ido)|no (?:se )?(?:puede|pudo)|no es posible|échec|échoué|fallit[oa]|non riuscit[oa]|impossibile|falh(?:a|ou)|не удалось|невозможно|nie udało|başarısız|ناموفق|نشد|نشده|نتوانست|خطا",
 );
 /** Words that deny what they govern; "No.1" is a number's mark. */
 const NEGATION = words(
