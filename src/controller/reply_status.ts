@@ -69,7 +69,7 @@ const NO_FIX = words(
  * beside no satellite at all.
  */
 const FIXED = words(
-  '\\$?G[PNLAB]RMC,\\d[^,]*,A|gps\\s*[:=]?\\s*(?:a|ok|fixed|valid)|gps fixed|fix\\s*[:=]\\s*(?:a|[23]d|yes|ok|valid)|f1|(?:location|position)\\s*\\(\\s*gps\\s*\\)|successful(?:ly)? position(?:ing|ed)|position(?:ing|ed) successful(?:ly)?',
+  '\\$?G[PNLAB]RMC,\\d[^,]*,A|gps\\s*[:=]?\\s*(?:a|ok|fixed|valid)|gps fixed|gps(?:\\s*status)?\\s*[:=]\\s*(?:fix(?:ed)?|[23]d(?:\\s*fix)?)(?!\\s*lost)|fix\\s*[:=]\\s*(?:a|[23]d|yes|ok|valid)|f1|(?:location|position)\\s*\\(\\s*gps\\s*\\)|successful(?:ly)? position(?:ing|ed)|position(?:ing|ed) successful(?:ly)?',
 );
 /**
  * Satellites the fix is made of ("6 sats", "SatCnt=10", "SAT:15"): four or
