@@ -256,7 +256,7 @@ const cases: [string, string, boolean, ReplyNews][] = [
   ['a cut held back is no cut yet', 'Speed too fast, oil cut delayed', false, { status: {} }],
   ['no good, a failure', 'Result: NG', false, { status: {}, kind: 'failed' }],
   ['a fix by its dimensions', 'GPS: 3D fix', false, { status: { gps: 'fixed' } }],
-  ['a fix lost is none said', 'GPS: Fix lost', false, { status: {} }],
+  ['a fix lost, no fix', 'GPS: Fix lost', false, { status: { gps: 'no fix' } }],
   [
     'a fix said in words, and the satellites used in it',
     'Battery:4.16V,NORMAL; GPRS:Link Up GSM Signal Level:Strong; GPS:Successful positioning, SVS Used in fix:8(12)',
