@@ -143,7 +143,10 @@ const DEFERRED = words('will be \\p{L}+(?:ed|en)(?!\\p{L})[^.!?\\n]*?(?:after|wh
 const ECHO =
   /^\s*(?!(?:acc|ignition|ign|door|doors|gps|gsm|power|battery|bat|engine|alarm|relay|fuel|oil)\b)\p{L}[\p{L}\d -]{1,30}?\s+(?:on|off)(?:\s+by\s+sms)?\s*[.!]*\s*$/iu;
 const SETTING =
-  /^\s*(?:set|setting|ok)\b|\bset ok\b|\bsuccess|\bset to\b|\bis set\b|\bset\s*[:=]|sensitivity|\b(?:sos|help me)\s+ok\b|\b(?:alarm|alert)s?\s+(?:on|off|enabled|disabled|activated|deactivated)\s*[.!]*\s*$/iu;
+  /^\s*(?:set|setting|ok)\b|\bset ok\b|\bsuccess|\bset to\b|\bis set\b|\bset\s*[:=]|sensitivity|\b(?:sos|help me)\s+ok\b|\b(?:alarm|alert)s?\s+(?:on|off|enabled|disabled|activated|deactivated)\s*[.!]*\s*$|(?<![:=]\s*)\bok\s*[.!]*\s*$|\bsos\s*(?:number|no\.?|phone)/iu;
+/** A named alarm switched, the whole reply "Power off alarm: ON": that alarm's setting acknowledged, not the guard's state. */
+const NAMED_SWITCH =
+  /^\s*\p{L}[\p{L}\d -]{0,30}[ \t-](?:alarm|alert)s?[ \t]*[:=]?[ \t]*(?:on|off|enabled|disabled|activated|deactivated)\s*[.!]*\s*$/iu;
 /**
  * Where a reply is a status list ("name: value", three or more), an "OK" after
  * a name is that field's value, and a word such as "enabled" a setting's: an
@@ -304,6 +307,7 @@ function readGeneral(text: string, hasPosition: boolean): ReplyNews {
   // A setting's echo ("Set ACC alarm ON", "Door open alert ON") names what it watches, not its state.
   const setting = /^\s*(?:set(?:ting)?\b|(?:\p{L}+:\s*)?settings\b)/iu.test(text);
   const deferred = DEFERRED.test(text);
+  const namedSwitch = NAMED_SWITCH.test(text);
   const status: ReplyStatus = {
     ...(battery ? { battery: battery.replace(/\s+/g, '') } : {}),
     ...(power ? { power: power.replace(/\s+/g, '') } : {}),
@@ -311,12 +315,12 @@ function readGeneral(text: string, hasPosition: boolean): ReplyNews {
     ...(gps ? { gps } : {}),
     ...(acc && !setting ? { acc: asOnOff(acc) } : {}),
     ...(door && !setting ? { door: CLOSED_DOOR.test(door) ? ('closed' as const) : ('open' as const) } : {}),
-    ...(alarm && !deferred ? { alarm } : {}),
+    ...(alarm && !deferred && !namedSwitch ? { alarm } : {}),
     ...(engine && !deferred ? { engine } : {}),
   };
   // A command's own fact denied, or its acknowledgement: the unit says it did not do it.
   const commandDenied = disarmed.denied || !!armed?.denied || restored.denied || !!cut?.denied || ack.denied;
-  const alarmAt = SETTING.test(text) ? null : (ALARM.exec(text) ?? RUN_IN_ALARM.exec(text));
+  const alarmAt = SETTING.test(text) || namedSwitch ? null : (ALARM.exec(text) ?? RUN_IN_ALARM.exec(text));
   let kind: ReplyKind | undefined;
   if (BAD_FORM.test(text)) kind = 'error';
   else if (WRONG_PASSWORD.test(text)) kind = 'wrong password';
@@ -325,7 +329,7 @@ function readGeneral(text: string, hasPosition: boolean): ReplyNews {
   else if (ERROR.test(text) && !GPS_TROUBLE.test(text)) kind = 'error';
   else if (FAILURE.test(clauses.plain)) kind = 'failed';
   else if (alarmAt) kind = 'alarm';
-  else if (!hasPosition && !deferred && (ack.match || ECHO.test(text))) kind = 'ack';
+  else if (!hasPosition && !deferred && (ack.match || ECHO.test(text) || namedSwitch)) kind = 'ack';
   // A refused or unread command, or one waiting for its second step, did nothing: what its words name is no state.
   if (kind === 'wrong password' || kind === 'error' || kind === 'confirm') return { status: {}, kind };
   // An event report's alarm is its type: "GTSOS".
