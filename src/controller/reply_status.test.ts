@@ -261,6 +261,8 @@ const cases: [string, string, boolean, ReplyNews][] = [
   ['the ignition’s alarm switched on, its setting', 'ACC alarm ON', false, { status: {}, kind: 'ack' }],
   ['the guard on, as a field', 'Alarm: ON', false, { status: { alarm: 'armed' } }],
   ['an SOS number set, no SOS', 'SOS number set', false, { status: {}, kind: 'ack' }],
+  ['parts of the unit said OK, a status and no acknowledgement', 'GSM: OK, GPRS: OK', false, { status: {} }],
+  ['a result said OK, an acknowledgement', 'Result: OK', false, { status: {}, kind: 'ack' }],
   ['a speed alarm set, taken', 'Speed alarm 80km/h OK', false, { status: {}, kind: 'ack' }],
   ['an alarm whose fields end with one OK, still an alarm', 'Shock alarm! GSM: OK', false, { status: {}, kind: 'alarm', alarmWhat: 'Shock alarm!' }],
   ['settings saved, in Persian', 'تنظیمات ذخیره شد', false, { status: {}, kind: 'ack' }],

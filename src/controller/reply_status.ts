@@ -154,6 +154,8 @@ const NAMED_SWITCH =
  * updated:" above the settings it took).
  */
 const FIELDS = /(?<![\p{L}\d])\p{L}[\p{L}\d]{0,15}(?: \p{L}[\p{L}\d]{0,15})?[ \t]*[:=][ \t]*[^\s:=]/gu;
+/** A part of the unit and its state ("GSM: OK", "GPRS=OK"): a status, never the command's acknowledgement. */
+const MODULE_FIELD = /(?<![\p{L}\d])(?:gsm|gprs|gps|gnss|network|server|sim|signal|battery|power|lte|modem)\s*[:=]\s*[^\s,;:=]+/giu;
 /** A field's value, up to the next space, comma or semicolon. */
 const FIELD_VALUE = /(?<=[:=])[ \t]*[^\s,;:=]+/gu;
 /** A supply lost, "Mains failure": an alarm, not a command that failed. */
@@ -303,7 +305,7 @@ function readGeneral(text: string, hasPosition: boolean): ReplyNews {
   const engine = restored.match ? 'restored' : cut?.match ? 'cut' : undefined;
   // In a status list, "main: OK" and "GPRS: enabled" are fields' values, not the command's acknowledgement.
   const fieldList = (text.match(FIELDS)?.length ?? 0) >= 3;
-  const ack = first(ACK, fieldList ? blankOut(text, FIELD_VALUE) : text, clauses);
+  const ack = first(ACK, blankOut(fieldList ? blankOut(text, FIELD_VALUE) : text, MODULE_FIELD), clauses);
   // A setting's echo ("Set ACC alarm ON", "Door open alert ON") names what it watches, not its state.
   const setting = /^\s*(?:set(?:ting)?\b|(?:\p{L}+:\s*)?settings\b)/iu.test(text);
   const deferred = DEFERRED.test(text);
