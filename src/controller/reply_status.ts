@@ -48,7 +48,13 @@ const NOT_LETTER_AFTER = '(?!(?!\\p{Script=Han})[\\p{L}\\d])';
 const words = (pattern: string) => new RegExp(`${NOT_LETTER_BEFORE}(?:${pattern})${NOT_LETTER_AFTER}`, 'iu');
 
 const BATTERY =
-  /(?<!\p{L})(?:battery|batt|bat|akku|accu|batterie|batteria|bater[ií]a|батарея|باتری)\.?\s*(?:level|voltage)?\s*[:=,]?\s*(\d{1,3}(?:\.\d+)?\s*(?:%|[vв](?!\p{L})))/iu;
+  /(?<!\p{L})(?:battery|batt|bat|vbat|akku|accu|batterie|batteria|bater[ií]a|батарея|باتری)\.?\s*(?:level|voltage)?\s*[:=,]?\s*(\d{1,3}(?:\.\d+)?\s*(?:%|[vв](?!\p{L})))/iu;
+/**
+ * A battery written without its unit under its label ("Bat:85", "BAT=4.12"):
+ * as written, where it can only be a share (10 to 100) or a cell's volts.
+ */
+const BARE_BATTERY =
+  /(?<!\p{L})(?:battery|batt|bat|vbat|akku|batterie|batteria|bater[ií]a|батарея|باتری)\.?\s*(?:level)?\s*[:=]\s*(100|[1-9]\d|[2-4]\.\d{1,3})(?![\d.%\p{L}]|\s*(?:km|mph|min|sec|mv|[°%vв]))/iu;
 /** A battery's voltage written in millivolts, as its label says: "Vbat=4196", "Battery voltage: 4100mV". */
 const BATTERY_MV =
   /(?<!\p{L})(?:(?:vbat|bat(?:t(?:ery)?)?\s*(?:voltage|volt|v))\s*[:=]\s*(\d{4}\s*(?:mv)?)|(?:battery|batt|bat)\s*[:=]?\s*(\d{4,5}\s*mv))(?![\p{L}\d])/iu;
@@ -60,7 +66,7 @@ const POWER =
 const BARE_POWER =
   /(?<!\p{L})(?:power|pow|ext(?:ernal|\.)?\s*(?:power|voltage|volt|v)|v\s*ext|supply|car\s*battery|voltage|spannung)\s*[:=]\s*(\d{1,2}\.\d{1,2}|\d{4,5})(?![\d.%\p{L}]|\s*(?:km|mph|kn|min|sec|[°%]))/iu;
 const GSM =
-  /(?<!\p{L})(?:gsm\s*(?:\(\s*0\s*-\s*31\s*\)|signal(?:\s*(?:level|strength|quality))?|level|strength|rssi)?|(?<!(?:gps|gnss|glonass|satellite)\s*)signal(?:\s*(?:level|strength|quality))?|sig|csq|rssi|آنتن)\s*[:=]\s*(\d{1,2}(?:\s*\/\s*\d{1,2})?%?|100%|-\d{2,3}\s*dbm|strong|good|high|medium|normal|weak|low|excellent|no signal)(?![\p{L}\d])/iu;
+  /(?<!\p{L})(?:gsm\s*(?:\(\s*0\s*-\s*31\s*\)|signal(?:\s*(?:level|strength|quality))?|level|strength|rssi)?|(?<!(?:gps|gnss|glonass|satellite)\s*)signal(?:\s*(?:level|strength|quality))?|sig|csq|rssi|آنتن)\s*[:=]?\s*(\d{1,2}(?:\s*\/\s*\d{1,2})?%?|100%|-\d{2,3}(?:\s*dbm)?|strong|good|high|medium|normal|weak|low|excellent|no signal)(?![\p{L}\d])/iu;
 const NO_FIX = words(
   '\\$G[PNLAB]RMC,[^,]*,V|no gps|error gps|gps\\s*[:=]?\\s*(?:v|0|no|unfix(?:ed)?|not fixed|invalid|no time sync)|no fix|fix lost|lost (?:the |its )?fix|not fixed|unfix(?:ed)?|(?:gps|gnss|fix|position|location|coordinates?)(?: data)?\\s*(?:is\\s*)?[:=]?\\s*(?:invalid|not valid)|invalid (?:gps|gnss|fix|position|location|coordinates?)|fix\\s*[:=]\\s*(?:v|no|none|invalid|0)|gps\\s*[:=]?\\s*(?:searching|locating)|f0|last (?:known )?pos(?:ition)?|no data|gps fail(?:ed)?(?: to locate)?|(?:gps )?data not available|can ?not (?:get location|locate)|unable to locate|(?:location|positioning) failed|gps unfixed|kein(?:e)? gps(?:-?signal)?|sin (?:señal )?gps|pas de (?:signal )?gps|nessun segnale gps|нет (?:сигнала )?gps|brak (?:sygnału )?gps|نامعتبر|بدون موقعیت',
 );
@@ -277,7 +283,7 @@ const volts = (value: string): number => Number.parseFloat(value) / (/mv$/iu.tes
 function readGeneral(text: string, hasPosition: boolean): ReplyNews {
   const clauses = new Clauses(text);
   const millivolts = BATTERY_MV.exec(text);
-  const batteryText = BATTERY.exec(text)?.[1] ?? LETTER_BATTERY.exec(text)?.[1] ?? millivolts?.[1] ?? millivolts?.[2];
+  const batteryText = BATTERY.exec(text)?.[1] ?? LETTER_BATTERY.exec(text)?.[1] ?? millivolts?.[1] ?? millivolts?.[2] ?? BARE_BATTERY.exec(text)?.[1];
   // A unit's own cell holds about 4 V; "BAT:13.45V" is the car's battery, its supply.
   const carBattery = batteryText !== undefined && /[vв]$/iu.test(batteryText) && volts(batteryText) >= 9;
   const battery = carBattery ? undefined : batteryText;
