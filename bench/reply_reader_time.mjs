@@ -26,6 +26,7 @@ export const ADVERSARIAL = {
   'denials in one clause': fill('Armed: NO stop engine not failed OK unable '),
   'names and values of a status list': fill('Door:OFF ACC:ON GPS:NO main: OK '),
   'one long word after has': fill(`has ${'e'.repeat(60)} `),
+  'Chinese words run together': fill('设置成功失败密码错误报警'),
 };
 
 export async function readerTimes(browser, throttle, runs) {

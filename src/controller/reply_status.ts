@@ -42,10 +42,12 @@ export interface ReplyNews {
 // (German, Spanish, French, Italian, Portuguese, Russian, Polish, Turkish,
 // Arabic, Chinese). A word not in these tables is not guessed at: its field is
 // left unread. Whole words: "11F0" in a record holds no F0, "GPS:10" no GPS:1;
-// Chinese, written without spaces, has its words among other characters.
-const NOT_LETTER_BEFORE = '(?<!(?!\\p{Script=Han})[\\p{L}\\d])';
-const NOT_LETTER_AFTER = '(?!(?!\\p{Script=Han})[\\p{L}\\d])';
-const words = (pattern: string) => new RegExp(`${NOT_LETTER_BEFORE}(?:${pattern})${NOT_LETTER_AFTER}`, 'iu');
+// Chinese, written without spaces, has its words among other characters, so
+// they are matched apart, where no other word may start inside a run of letters.
+const NOT_LETTER_BEFORE = '(?<![\\p{L}\\d])';
+const NOT_LETTER_AFTER = '(?![\\p{L}\\d])';
+const words = (pattern: string, chinese?: string) =>
+  new RegExp(`${NOT_LETTER_BEFORE}(?:${pattern})${NOT_LETTER_AFTER}${chinese ? `|${chinese}` : ''}`, 'iu');
 
 const BATTERY =
   /(?<!\p{L})(?:battery|batt|bat|vbat|akku|accu|batterie|batteria|bater[ií]a|батарея|باتری)\.?\s*(?:level|voltage)?\s*[:=,]?\s*(\d{1,3}(?:\.\d+)?\s*(?:%|[vв](?!\p{L})))/iu;
@@ -114,7 +116,8 @@ const CUT = words(
   'stop engine|engine\\s*(?:stop(?:ped)?|cut|will be turned off|[:=]?\\s*(?:is\\s*)?blocked)|engine\\s*[:=]\\s*(?:cut(?: off)?|immobili[sz]ed)|(?:ignition|starter)\\s*(?:is\\s*)?(?:disabled|blocked)|vehicle\\s*(?:is\\s*)?(?:disabled|immobili[sz]ed)|cut (?:off )?(?:the )?(?:fuel|oil|petrol|oil and (?:power|electricity))(?: supply)?|(?:fuel|oil|petrol)(?: supply| and (?:power|electricity))? (?:cut(?: off)?|disconnected)|(?:fuel|oil|petrol)(?: and (?:power|electricity))?\\s*[:=]\\s*(?:cut(?: off)?|disconnected|off)|stop ?(?:oil|elec)|relay enable|relay\\s*[:=]\\s*1|fuel supply\\s*[:=]\\s*off|immobili[sz]ed?|immobili[sz]er\\s*(?:is\\s*)?[:=]?\\s*(?:enabled|activated|on|active|engaged)|dyd|motor bloquead[oa]|(?:bloqueio do motor|corte de (?:combustible|motor|combustível)) a?c?tivado|blocco motore (?:attivato|inserito)|silnik zablokowany|motor (?:gesperrt|blockiert)|wegfahrsperre (?:aktiviert|ein)|moteur bloqué|motor (?:kilitlendi|durduruldu)|двигатель заблокирован|موتور\\s*قطع',
 );
 const WRONG_PASSWORD = words(
-  '(?:wrong|incorrect|invalid|error|bad)\\s*(?:password|passwd|pwd|psw|pass|pin)|pin\\s*code\\s*(?:is\\s*)?(?:error|wrong|incorrect|invalid)|(?:wrong|incorrect) (?:pin |access |security |user )?code|(?:password|passwd|pwd|psw|pin)\\s*(?:is\\s*)?(?:error|err|wrong|incorrect|invalid|not\\s*(?:correct|right|valid))|password mismatch|falsche[rs]? (?:passwort|pin)|(?:passwort|pin) falsch|contraseña (?:incorrecta|errónea|inválida)|clave incorrecta|mot de passe (?:incorrect|erroné)|password (?:errata|sbagliata)|senha (?:incorreta|errada|inválida)|неверный (?:пароль|пин-?код)|пароль неверный|(?:błędne|nieprawidłowe) hasło|şifre (?:hatalı|yanlış)|رمز(?:\\s*عبور)?\\s*اشتباه|كلمة (?:المرور|السر) (?:خاطئة|غير صحيحة)|密码错误|密码不正确',
+  '(?:wrong|incorrect|invalid|error|bad)\\s*(?:password|passwd|pwd|psw|pass|pin)|pin\\s*code\\s*(?:is\\s*)?(?:error|wrong|incorrect|invalid)|(?:wrong|incorrect) (?:pin |access |security |user )?code|(?:password|passwd|pwd|psw|pin)\\s*(?:is\\s*)?(?:error|err|wrong|incorrect|invalid|not\\s*(?:correct|right|valid))|password mismatch|falsche[rs]? (?:passwort|pin)|(?:passwort|pin) falsch|contraseña (?:incorrecta|errónea|inválida)|clave incorrecta|mot de passe (?:incorrect|erroné)|password (?:errata|sbagliata)|senha (?:incorreta|errada|inválida)|неверный (?:пароль|пин-?код)|пароль неверный|(?:błędne|nieprawidłowe) hasło|şifre (?:hatalı|yanlış)|رمز(?:\\s*عبور)?\\s*اشتباه|كلمة (?:المرور|السر) (?:خاطئة|غير صحيحة)',
+  '密码错误|密码不正确',
 );
 /** A new value the unit would not take, its form explained ("Only digits, <=8 digits"): no password refused. */
 const BAD_FORM = words('only digits|digits only|only numbers');
@@ -124,7 +127,8 @@ const ERROR = words(
 /** "GPS: OK", "GSM OK" in a status are the fix and the signal, not the command's acknowledgement; "APN set" ends one. */
 const ACK = words(
   '^\\s*set(?:ting)?|(?<=\\p{L} )set(?=[\\s.!]*$)|\\+?ack|(?<!(?<![\\p{L}\\d])(?:gps|gsm|gnss|power|battery|batt|bat|network|net|signal|main|status)\\s*[:=]?\\s*)ok|succeed(?:ed)?|success(?:ful(?:ly)?)?|set ok|done|added|activated|deactivated|started|stopped|turned (?:on|off)|(?:has|have) (?:been )?\\p{L}+ed|(?:is|are) (?:now )?(?:set|enabled|disabled|updated|changed|saved|cleared|deleted|removed|registered|restored)|(?:is|are) now (?:on|off|active|inactive)|switched (?:on|off)|set to|already|changed|passed|updated|saved|resumed|(?:doors?|car|vehicle|central locking)\\s*[:=]?\\s*(?:is |are )?(?:now )?(?:locked|unlocked)|cleared|deleted|removed|registered|restored|accepted|(?<!will be )executed|applied|completed?|received|confirmed|programmed|stored|configured|queued|rebooting|restarting|will (?:reboot|restart)|(?<![:=]\\s*)(?:enabled?|disabled?)|new (?:password|pin|pass)(?: code)?|new val(?:ue)?|(?:alarm|system|car|vehicle|security)\\s+(?:is\\s+)?(?:now\\s+)?(?:armed|disarmed|unarmed)|by sms|mode (?:enabled|disabled)|' +
-    'erfolgreich|ausgeführt|gespeichert|übernommen|aktiviert|deaktiviert|eingeschaltet|ausgeschaltet|geändert|gelöscht|correct[oa]|correctamente|exitos[oa]|con éxito|realizad[oa]|activad[oa]|desactivad[oa]|guardad[oa]|configurad[oa]|cambiad[oa]|aceptad[oa]|ejecutad[oa]|réussie?|effectuée?|exécutée?|enregistrée?|activée?|désactivée?|modifiée?|acceptée?|succès|eseguit[oa]|riuscit[oa]|attivat[oa]|disattivat[oa]|salvat[oa]|impostat[oa]|modificat[oa]|con successo|sucesso|ativad[oa]|desativad[oa]|executad[oa]|alterad[oa]|выполнен[оа]?|успешно|принят[оа]?|установлен[оа]?|сохранен[оа]?|включен[оа]?|выключен[оа]?|отключен[оа]?|изменен[оа]?|wykonano|ustawiono|zapisano|włączon[oya]|wyłączon[oya]|başarılı|tamam|ثبت شد|تغییر کرد|انجام شد|ذخیره شد|قفل شد|(?:غیر\\s*)?فعال شد|تم|成功|已设置|已完成|已执行',
+    'erfolgreich|ausgeführt|gespeichert|übernommen|aktiviert|deaktiviert|eingeschaltet|ausgeschaltet|geändert|gelöscht|correct[oa]|correctamente|exitos[oa]|con éxito|realizad[oa]|activad[oa]|desactivad[oa]|guardad[oa]|configurad[oa]|cambiad[oa]|aceptad[oa]|ejecutad[oa]|réussie?|effectuée?|exécutée?|enregistrée?|activée?|désactivée?|modifiée?|acceptée?|succès|eseguit[oa]|riuscit[oa]|attivat[oa]|disattivat[oa]|salvat[oa]|impostat[oa]|modificat[oa]|con successo|sucesso|ativad[oa]|desativad[oa]|executad[oa]|alterad[oa]|выполнен[оа]?|успешно|принят[оа]?|установлен[оа]?|сохранен[оа]?|включен[оа]?|выключен[оа]?|отключен[оа]?|изменен[оа]?|wykonano|ustawiono|zapisano|włączon[oya]|wyłączon[oya]|başarılı|tamam|ثبت شد|تغییر کرد|انجام شد|ذخیره شد|قفل شد|(?:غیر\\s*)?فعال شد|تم',
+  '成功|已设置|已完成|已执行',
 );
 /**
  * An alarm as units name it; the setting of one ("Set Shock Alarm ON") is not
@@ -183,7 +187,8 @@ function alarmText(text: string, at: number): string {
 
 /** Words that say a command was not carried out. */
 const FAILURE = words(
-  "fail(?:ed|s|ure)?|ng|nok|not possible|impossible|unable|can\\s*not|can'?t|could\\s*not|couldn'?t|unsuccessful(?:ly)?|refused|rejected|denied|not (?:allowed|permitted|executed|ready)|forbidden|no permission|(?:not |un)authori[sz]ed|not (?:an? )?admin(?:istrator)?|only (?:the )?admin(?:istrator)?|busy|time ?out(?!\\s*[:=])|error(?!\\s*(?:code\\s*)?[:=]\\s*(?:none|no|0)(?![\\p{L}\\d]))|fehlgeschlagen|nicht möglich|fall(?:o|ó|ido)|no (?:se )?(?:puede|pudo)|no es posible|échec|échoué|fallit[oa]|non riuscit[oa]|impossibile|falh(?:a|ou)|не удалось|невозможно|nie udało|başarısız|ناموفق|نشد|نشده|نتوانست|خطا|失败",
+  "fail(?:ed|s|ure)?|ng|nok|not possible|impossible|unable|can\\s*not|can'?t|could\\s*not|couldn'?t|unsuccessful(?:ly)?|refused|rejected|denied|not (?:allowed|permitted|executed|ready)|forbidden|no permission|(?:not |un)authori[sz]ed|not (?:an? )?admin(?:istrator)?|only (?:the )?admin(?:istrator)?|busy|time ?out(?!\\s*[:=])|error(?!\\s*(?:code\\s*)?[:=]\\s*(?:none|no|0)(?![\\p{L}\\d]))|fehlgeschlagen|nicht möglich|fall(?:o|ó|ido)|no (?:se )?(?:puede|pudo)|no es posible|échec|échoué|fallit[oa]|non riuscit[oa]|impossibile|falh(?:a|ou)|не удалось|невозможно|nie udało|başarısız|ناموفق|نشد|نشده|نتوانست|خطا",
+  '失败',
 );
 /** Words that deny what they govern; "No.1" is a number's mark. */
 const NEGATION = words(
