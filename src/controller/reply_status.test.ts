@@ -271,6 +271,8 @@ const cases: [string, string, boolean, ReplyNews][] = [
   ['done, in French', 'Commande exécutée', false, { status: {}, kind: 'ack' }],
   ['done, in Arabic', 'تم التنفيذ', false, { status: {}, kind: 'ack' }],
   ['a password refused, in Arabic', 'كلمة المرور خاطئة', false, { status: {}, kind: 'wrong password' }],
+  ['a shortened password’s error', 'Pass error', false, { status: {}, kind: 'wrong password' }],
+  ['a password asked for, refused', 'Password required', false, { status: {}, kind: 'wrong password' }],
   ['a battery’s share without its unit', 'Bat:85', false, { status: { battery: '85' } }],
   ['a battery’s volts without their unit', 'VBAT:4.1', false, { status: { battery: '4.1' } }],
   ['a battery flag is no battery', 'Bat:1', false, { status: {} }],
