@@ -63,10 +63,12 @@ const BATTERY_MV =
 /** "F1 D2020/10/31T17:20:45 B100%": a battery's percentage after B, among one-letter fields. */
 const LETTER_BATTERY = /(?<![\p{L}\d])B\s*=?\s*(\d{1,3}%)/iu;
 const POWER =
-  /(?<!\p{L})(?:power|pwr|pow|vol(?:t(?:age)?)?|ext(?:ernal|\.)?\s*(?:power|voltage|volt|v)?|v\s*ext|vin|input\s*voltage|supply|car\s*battery|voltage|spannung|tension|tensi[oó]n|tensione|tensão|voltaje|napięcie|напряжение|акб|ولتاژ(?:\s*برق)?)\s*[:=]?\s*(\d{1,2}(?:\.\d+)?\s*[vв]|\d{4,5}\s*mv)(?!\p{L})/iu;
+  /(?<!\p{L})(?:power|pwr|pow|main|vol(?:t(?:age)?)?|ext(?:ernal|\.)?\s*(?:power|voltage|volt|v)?|v\s*ext|vin|input\s*voltage|supply|car\s*battery|voltage|spannung|tension|tensi[oó]n|tensione|tensão|voltaje|napięcie|напряжение|акб|ولتاژ(?:\s*برق)?)\s*[:=]?\s*(\d{1,2}(?:\.\d+)?\s*[vв]|\d{4,5}\s*mv)(?!\p{L})/iu;
 /** A supply written without its unit, under a label that says it is one: "Voltage: 12.60", "External power: 12600". */
 const BARE_POWER =
-  /(?<!\p{L})(?:power|pow|ext(?:ernal|\.)?\s*(?:power|voltage|volt|v)|v\s*ext|supply|car\s*battery|voltage|spannung)\s*[:=]\s*(\d{1,2}\.\d{1,2}|\d{4,5})(?![\d.%\p{L}]|\s*(?:km|mph|kn|min|sec|[°%]))/iu;
+  /(?<!\p{L})(?:power|pwr|pow|main|vol(?:t(?:age)?)?|ext(?:ernal|\.)?\s*(?:power|voltage|volt|v)?|v\s*ext|supply|car\s*battery|voltage|spannung)\s*[:=]\s*(\d{1,2}\.\d{1,2}|\d{4,5})(?![\d.%\p{L}]|\s*(?:km|mph|kn|min|sec|[°%]))/iu;
+/** Volts standing as an item of their own: at the start, or after a comma, a semicolon or a line's end. */
+const UNLABELLED_VOLTS = /(?<=^|[,;\n]\s*)(\d{1,2}\.\d{1,2}\s*V)(?!\p{L})/iu;
 const GSM =
   /(?<!\p{L})(?:gsm\s*(?:\(\s*0\s*-\s*31\s*\)|signal(?:\s*(?:level|strength|quality))?|level|strength|rssi)?|(?<!(?:gps|gnss|glonass|satellite)\s*)signal(?:\s*(?:level|strength|quality))?|sig|csq|rssi|آنتن)\s*[:=]?\s*(\d{1,2}(?:\s*\/\s*\d{1,2})?%?|100%|-\d{2,3}(?:\s*dbm)?|strong|good|high|medium|normal|weak|low|excellent|no signal)(?![\p{L}\d])/iu;
 const NO_FIX = words(
@@ -298,7 +300,11 @@ function readGeneral(text: string, hasPosition: boolean): ReplyNews {
     bare !== undefined && Number(bare) >= (bare.includes('.') ? 6 : 6000) && Number(bare) <= (bare.includes('.') ? 36 : 36000) ? bare : undefined;
   // A car's supply holds 6 V or more: "Battery voltage: 4100mV" is the unit's own cell.
   const labelled = POWER.exec(text)?.[1];
-  const power = (labelled !== undefined && volts(labelled) >= 6 ? labelled : undefined) ?? (carBattery ? batteryText : undefined) ?? barePower;
+  // Volts no label names, as a list's own item ("ACC ON, 12.6V"): only a car's supply holds 9 to 36.
+  const alone = UNLABELLED_VOLTS.exec(text)?.[1];
+  const aloneVolts = alone !== undefined && volts(alone) >= 9 && volts(alone) <= 36 ? alone : undefined;
+  const power =
+    (labelled !== undefined && volts(labelled) >= 6 ? labelled : undefined) ?? (carBattery ? batteryText : undefined) ?? barePower ?? aloneVolts;
   const gsm = GSM.exec(text)?.[1];
   const report = REPORT_ACC.exec(text)?.[1];
   const acc =
