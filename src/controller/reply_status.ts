@@ -72,7 +72,7 @@ const UNLABELLED_VOLTS = /(?<=^|[,;\n]\s*)(\d{1,2}\.\d{1,2}\s*V)(?!\p{L})/iu;
 const GSM =
   /(?<!\p{L})(?:gsm\s*(?:\(\s*0\s*-\s*31\s*\)|signal(?:\s*(?:level|strength|quality))?|level|strength|rssi)?|(?<!(?:gps|gnss|glonass|satellite)\s*)signal(?:\s*(?:level|strength|quality))?|sig|csq|rssi|آنتن)\s*[:=]?\s*(\d{1,2}(?:\s*\/\s*\d{1,2})?%?|100%|-\d{2,3}(?:\s*dbm)?|strong|good|high|medium|normal|weak|low|excellent|no signal)(?![\p{L}\d])/iu;
 const NO_FIX = words(
-  '\\$G[PNLAB]RMC,[^,]*,V|no gps|error gps|gps\\s*[:=]?\\s*(?:v|0|no|unfix(?:ed)?|not fixed|invalid|no time sync)|no fix|fix lost|lost (?:the |its )?fix|not fixed|unfix(?:ed)?|(?:gps|gnss|fix|position|location|coordinates?)(?: data)?\\s*(?:is\\s*)?[:=]?\\s*(?:invalid|not valid)|invalid (?:gps|gnss|fix|position|location|coordinates?)|fix\\s*[:=]\\s*(?:v|no|none|invalid|0)|gps\\s*[:=]?\\s*(?:searching|locating)|f0|last (?:known )?pos(?:ition)?|no data|gps fail(?:ed)?(?: to locate)?|(?:gps )?data not available|can ?not (?:get location|locate)|unable to locate|(?:location|positioning) failed|gps unfixed|kein(?:e)? gps(?:-?signal)?|sin (?:señal )?gps|pas de (?:signal )?gps|nessun segnale gps|нет (?:сигнала )?gps|brak (?:sygnału )?gps|نامعتبر|بدون موقعیت',
+  '\\$G[PNLAB]RMC,[^,]*,V|no gps|error gps|gps\\s*[:=]?\\s*(?:v|0|no|unfix(?:ed)?|not fixed|invalid|no time sync)|no fix|fix lost|lost (?:the |its )?fix|gps lost|(?:gps\\s*[:=]?\\s*)?not located|no satellites?|(?:gps )?blind area|(?:location|position(?:ing)?)(?:\\s*(?:type|source))?\\s*[:=]\\s*(?:lbs|cell|gsm|wi-?fi)|lbs position|not fixed|unfix(?:ed)?|(?:gps|gnss|fix|position|location|coordinates?)(?: data)?\\s*(?:is\\s*)?[:=]?\\s*(?:invalid|not valid)|invalid (?:gps|gnss|fix|position|location|coordinates?)|fix\\s*[:=]\\s*(?:v|no|none|invalid|0)|gps\\s*[:=]?\\s*(?:searching|locating)|f0|last (?:known )?pos(?:ition)?|no data|gps fail(?:ed)?(?: to locate)?|(?:gps )?data not available|can ?not (?:get location|locate)|unable to locate|(?:location|positioning) failed|gps unfixed|kein(?:e)? gps(?:-?signal)?|sin (?:señal )?gps|pas de (?:signal )?gps|nessun segnale gps|нет (?:сигнала )?gps|brak (?:sygnału )?gps|نامعتبر|بدون موقعیت',
 );
 /**
  * "Accurate location (GPS)": the position's source named, a fix. "GPS:1" is
@@ -80,7 +80,7 @@ const NO_FIX = words(
  * beside no satellite at all.
  */
 const FIXED = words(
-  '\\$?G[PNLAB]RMC,\\d[^,]*,A|gps\\s*[:=]?\\s*(?:a|ok|fixed|valid)|gps fixed|gps(?:\\s*status)?\\s*[:=]\\s*(?:fix(?:ed)?|[23]d(?:\\s*fix)?)(?!\\s*lost)|fix\\s*[:=]\\s*(?:a|[23]d|yes|ok|valid)|f1|(?:location|position)\\s*\\(\\s*gps\\s*\\)|successful(?:ly)? position(?:ing|ed)|position(?:ing|ed) successful(?:ly)?',
+  '\\$?G[PNLAB]RMC,\\d[^,]*,A|(?:gps|gnss)\\s*[:=]?\\s*(?:a|ok|fixed|valid|located|locked)|gps fixed|(?:gps|gnss)(?:\\s*status)?\\s*[:=]\\s*(?:a|fix(?:ed)?|[23]d(?:\\s*fix)?|lock)(?!\\s*lost)|(?:location|position(?:ing)?)(?:\\s*(?:type|source))?\\s*[:=]\\s*(?:gps|gnss)|fix\\s*[:=]\\s*(?:a|[23]d|yes|ok|valid)|f1|(?:location|position)\\s*\\(\\s*gps\\s*\\)|successful(?:ly)? position(?:ing|ed)|position(?:ing|ed) successful(?:ly)?',
 );
 /**
  * Satellites the fix is made of ("6 sats", "SatCnt=10", "SAT:15"): four or
