@@ -271,6 +271,7 @@ const cases: [string, string, boolean, ReplyNews][] = [
   ['done, in French', 'Commande exécutée', false, { status: {}, kind: 'ack' }],
   ['done, in Arabic', 'تم التنفيذ', false, { status: {}, kind: 'ack' }],
   ['a password refused, in Arabic', 'كلمة المرور خاطئة', false, { status: {}, kind: 'wrong password' }],
+  ['acknowledged in a word', 'Acknowledged', false, { status: {}, kind: 'ack' }],
   ['a fix said located', 'GPS located', false, { status: { gps: 'fixed' } }],
   ['a position by the GPS, a fix', 'Position type: GPS', false, { status: { gps: 'fixed' } }],
   ['a position by the cells, no fix', 'Location: LBS', false, { status: { gps: 'no fix' } }],
