@@ -267,6 +267,8 @@ const cases: [string, string, boolean, ReplyNews][] = [
   ['an alarm whose fields end with one OK, still an alarm', 'Shock alarm! GSM: OK', false, { status: {}, kind: 'alarm', alarmWhat: 'Shock alarm!' }],
   ['an alarm named in Spanish', 'Alarma de vibración', false, { status: {}, kind: 'alarm', alarmWhat: 'Alarma de vibración' }],
   ['the alarm switched on, in Spanish, no alarm', 'Alarma activada', false, { status: {}, kind: 'ack' }],
+  ['the alarm switched on, in French, no alarm', 'Alarme activée', false, { status: {}, kind: 'ack' }],
+  ['the alarm switched off, in Italian, no alarm', 'Allarme spento', false, { status: {} }],
   ['the battery low, in German', 'Niedrige Batterie', false, { status: {}, kind: 'alarm', alarmWhat: 'Niedrige Batterie' }],
   ['done, in French', 'Commande exécutée', false, { status: {}, kind: 'ack' }],
   ['done, in Arabic', 'تم التنفيذ', false, { status: {}, kind: 'ack' }],
