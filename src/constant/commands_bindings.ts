@@ -1,12 +1,12 @@
 import { CommandsController } from '../controller/commands_controller';
 import { SmsController } from '../controller/sms_controller';
-import { find, isRegistered, put } from '../platform/registry';
+import { find, findOrPut } from '../platform/registry';
 import { Store } from '../platform/store';
 
 /** The own commands' controller, made the first time the advanced screen opens. */
 export function commandsController(): CommandsController {
-  if (!isRegistered(CommandsController)) {
-    put(CommandsController, new CommandsController({ store: find(Store), vehicle: () => find(SmsController).selectedProfile.value }));
-  }
-  return find(CommandsController);
+  return findOrPut(
+    CommandsController,
+    () => new CommandsController({ store: find(Store), vehicle: () => find(SmsController).selectedProfile.value }),
+  );
 }

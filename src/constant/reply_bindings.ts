@@ -3,7 +3,7 @@ import { ReplyController } from '../controller/reply_controller';
 import { SmsController } from '../controller/sms_controller';
 import { WebClipboard } from '../platform/clipboard';
 import { isAppleMobile, WebUrlLauncher } from '../platform/launcher';
-import { find, isRegistered, put } from '../platform/registry';
+import { find, findOrPut } from '../platform/registry';
 import { Store } from '../platform/store';
 import { chunks } from '../routes/chunks';
 import { unitState } from '../controller/unit_state';
@@ -13,9 +13,9 @@ import { VehicleUnits } from '../controller/vehicle_units';
 
 /** The reply reading's controller, made the first time its screen opens, beside the one start-up made. */
 export function replyController(): ReplyController {
-  if (!isRegistered(ReplyController)) {
-    put(
-      ReplyController,
+  return findOrPut(
+    ReplyController,
+    () =>
       new ReplyController({
         store: find(Store),
         launcher: find(WebUrlLauncher),
@@ -29,7 +29,5 @@ export function replyController(): ReplyController {
         state: unitState(),
         reader: chunks.replyReader.load,
       }),
-    );
-  }
-  return find(ReplyController);
+  );
 }

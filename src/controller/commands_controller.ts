@@ -7,6 +7,7 @@ import { warningBanner } from '../widgets/my_snack_bar';
 import { offerUndo } from './undo_offer';
 import { addCommand, commandsOf, editCommand, enteredCommand, isCommand, MAX_COMMANDS, removeCommand, type OwnCommand } from './own_commands';
 import { COMMANDS_KEY, listOf, putBackEntry } from './vehicle_lists';
+import { placeOf } from './vehicle_ops';
 
 export interface CommandsPlatform {
   readonly store: Store;
@@ -71,7 +72,7 @@ export class CommandsController {
     this.revision.value++;
     if (at < 0) return;
     offerUndo(this.store, ownCommandTexts.deleted, () => {
-      this.store.update(COMMANDS_KEY, putBackEntry(id, list[at], { preceding: list.slice(0, at), following: list.slice(at + 1) }));
+      this.store.update(COMMANDS_KEY, putBackEntry(id, list[at], placeOf(list, at)));
       this.revision.value++;
     });
   }

@@ -148,8 +148,9 @@ function labelled(text: string, label: RegExp, axis: 'lat' | 'lon'): Labelled[] 
     for (const end of [value.length, ...cuts.reverse()]) {
       const cut = value.slice(0, end).replace(/[,\s:]+$/, '');
       const plain = cut.replace(DECIMAL_COMMA, '$1.$2');
-      const candidate = plain === '' || readCoordinate(plain, axis) ? plain : (markedByLabel(plain) ?? '');
-      if (candidate !== '' && readCoordinate(candidate, axis)) {
+      // The cut as written, else as its label marks it, read once each.
+      const candidate = plain === '' ? null : readCoordinate(plain, axis) ? plain : markedByLabel(plain);
+      if (candidate && (candidate === plain || readCoordinate(candidate, axis))) {
         found.push({ at: m.index, value: candidate });
         break;
       }

@@ -26,7 +26,7 @@ import { smsLink, unitTelLink } from './sms_link';
 import { intakeName } from './text_intake';
 import { COMMANDS_KEY } from './vehicle_lists';
 import { vehicleId } from './vehicle_id';
-import { activeVehicle, appendVehicles, editVehicle, removeVehicle } from './vehicle_ops';
+import { activeVehicle, appendVehicles, editVehicle, placeOf, removeVehicle } from './vehicle_ops';
 import type { SentCommand, VehicleCompanion, VehicleListHost } from './vehicle_companion';
 import { offerVehicleBack } from './vehicle_undo';
 import { followOtherWindows } from './window_follower';
@@ -248,7 +248,7 @@ export class SmsController implements VehicleListHost {
     // window has just made: only mended if that window's choice was this vehicle.
     this.store.update('selectedprofile', activeVehicle(null));
     const restores = this.companions.map((companion) => companion.forgetVehicle?.(id));
-    offerVehicleBack(this, this.store, { vehicle: removed, preceding: list.slice(0, at), following: list.slice(at + 1) }, restores);
+    offerVehicleBack(this, this.store, { vehicle: removed, ...placeOf(list, at) }, restores);
   }
 
   /** A row tap on the management screen: the vehicle becomes active and alone is written. */

@@ -13,7 +13,7 @@ const CONTROL = /[\p{Cc}\p{Zl}\p{Zp}]/u;
  * characters a font leaves blank (variation selectors, fillers, the blank
  * braille pattern).
  */
-export const DRAWS_NOTHING = String.raw`\p{Cf}\p{Default_Ignorable_Code_Point}\u2800`;
+const DRAWS_NOTHING = String.raw`\p{Cf}\p{Default_Ignorable_Code_Point}\u2800`;
 /** What draws nothing, spaces included. */
 const INVISIBLE = new RegExp(String.raw`[\s${DRAWS_NOTHING}]`, 'gu');
 /**
@@ -21,7 +21,8 @@ const INVISIBLE = new RegExp(String.raw`[\s${DRAWS_NOTHING}]`, 'gu');
  * UCS-2, which a unit reading ASCII does not parse, and some reorder what is
  * drawn.
  */
-const UNSENT = new RegExp(`[${DRAWS_NOTHING}]`, 'gu');
+/** Every character that draws nothing, wherever it stands. */
+export const UNSENT = new RegExp(`[${DRAWS_NOTHING}]`, 'gu');
 /** A space of another width (no-break, thin, ideographic): the unit reads the plain one. */
 const OTHER_SPACE = /\p{Zs}/gu;
 

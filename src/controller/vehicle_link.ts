@@ -6,7 +6,7 @@ import { VEHICLE_LINK_FRAGMENT } from '../constant/shortcuts';
 import { incomingChoice } from './unit_member';
 import type { UnitChoice } from './vehicle_units';
 import { asciiDigits } from '../widgets/input_filters';
-import { DRAWS_NOTHING } from './text_intake';
+import { UNSENT } from './text_intake';
 
 /**
  * A vehicle as a link carries it to another phone: no id (it gets a fresh one
@@ -64,8 +64,6 @@ const LOOKALIKES: ReadonlyArray<readonly [RegExp, string]> = [
   [/\u0671/gu, '\u0627'],
 ];
 
-const BLANK = new RegExp(`[${DRAWS_NOTHING}]`, 'gu');
-
 /**
  * Two names read alike when they differ only in spaces, joiners (a Persian
  * writer puts a space or a zero-width non-joiner before "ها" alike), other
@@ -74,13 +72,13 @@ const BLANK = new RegExp(`[${DRAWS_NOTHING}]`, 'gu');
  * combining marks (short vowels, hamza, madda), lookalike letters, the script
  * of their digits, or the case of Latin letters.
  */
-export const nameForm = (name: string): string =>
+const nameForm = (name: string): string =>
   LOOKALIKES.reduce(
     (folded, [letters, as]) => folded.replace(letters, as),
     asciiDigits(name.normalize('NFKD'))
       .replace(/[\p{M}\u0640]/gu, '')
       .replace(/\u200c/gu, ' ')
-      .replace(BLANK, '')
+      .replace(UNSENT, '')
       .replace(/\s+/gu, ' ')
       .trim()
       .toLowerCase(),

@@ -99,6 +99,9 @@ export interface Place<T> {
   readonly following: readonly T[];
 }
 
+/** Where the entry at `at` stands in the list. */
+export const placeOf = <T>(list: readonly T[], at: number): Place<T> => ({ preceding: list.slice(0, at), following: list.slice(at + 1) });
+
 /**
  * Where an entry goes back: after the last of those that preceded it, past
  * any it never stood beside (another window's undo may have put one back

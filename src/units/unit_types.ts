@@ -1,8 +1,7 @@
 // Every family's file, shipped in the chunk of the unit types: what the
 // described unit says stays in the start-up script's table of commands.
 import { DESCRIBED_TYPE, type UnitChoice } from '../controller/vehicle_units';
-import { describedSpeaker, type Speaker } from '../controller/unit_speaker';
-import type { Said } from '../controller/unit_speaker';
+import { describedSpeaker, type Said, type Speaker } from '../controller/unit_speaker';
 import { matchReply } from './family_replies';
 import { fill, isCall, isTwoStep, wholeForm, type UnitAction, type UnitType } from './unit_type';
 
