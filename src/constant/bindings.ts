@@ -66,7 +66,6 @@ export const MyBindings = {
           new VehicleListCompanion(find(Store), ALARMS_KEY),
           units,
           link,
-          language,
         ],
       }),
     );

@@ -29,7 +29,11 @@ async function appWith(
     undefined,
     hub?.window() ?? null,
     new FakeFiles(),
-    (store) => [(language = new LanguageController(store, fetchEnglish, () => undefined))],
+    // Made with the app's store; it follows the store's erase itself, no companion of the vehicles.
+    (store) => {
+      language = new LanguageController(store, fetchEnglish, () => undefined);
+      return [];
+    },
   );
   return { ...app, language, onDisk: () => parseJson(app.backend.files.get(MAIN_FILE)!) as Record<string, Json> };
 }

@@ -7,7 +7,6 @@ import { showLanguage, takeEnglishTexts, type Catalogue, type Language } from '.
 import type { textsFa } from '../constant/texts';
 import type { Json } from '../platform/json_codec';
 import type { Store } from '../platform/store';
-import type { VehicleCompanion } from './vehicle_companion';
 
 export const LANGUAGE_KEY = 'language';
 
@@ -19,7 +18,7 @@ export interface EnglishTexts {
   readonly texts: Catalogue<typeof textsFa>;
 }
 
-export class LanguageController implements VehicleCompanion {
+export class LanguageController {
   /** The language chosen, here or in another window; English shows once its texts are here. */
   readonly chosen = signal<Language>('fa');
   private shown: Promise<void> = Promise.resolve();
@@ -33,6 +32,8 @@ export class LanguageController implements VehicleCompanion {
     store.onExternalChange((changed) => {
       if (changed.has(LANGUAGE_KEY)) this.follow();
     });
+    // The choice goes with everything else: Persian, as on a new phone.
+    store.onErased(() => this.follow());
   }
 
   /** Resolves once the chosen language's texts are shown, or, when English could not be fetched, Persian stays. */
@@ -42,11 +43,6 @@ export class LanguageController implements VehicleCompanion {
 
   choose(language: Language): void {
     this.store.write(LANGUAGE_KEY, language);
-    this.follow();
-  }
-
-  /** The choice went with everything else: Persian, as on a new phone. */
-  appReset(): void {
     this.follow();
   }
 

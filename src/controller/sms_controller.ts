@@ -577,7 +577,6 @@ export class SmsController implements VehicleListHost {
     this.profiles.value = [];
     this.store.erase();
     this.localAuth.forget();
-    for (const companion of this.companions) companion.appReset?.();
     this.nav.offAllNamed('/splash');
   }
 

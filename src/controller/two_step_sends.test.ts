@@ -6,7 +6,8 @@ const vehicle: ProfileModel = { id: 1n, phone: '09121111111', name: 'پژو' };
 
 function sends() {
   const clock = { now: 0 };
-  const store = { erasures: 0 };
+  const erased: Array<() => void> = [];
+  const store = { onErased: (listener: () => void) => void erased.push(listener), erase: () => erased.forEach((listener) => listener()) };
   return { clock, store, steps: new TwoStepSends(store, () => clock.now) };
 }
 
@@ -36,7 +37,7 @@ describe('a command given as two sends', () => {
     const { store, steps } = sends();
     steps.firstHandedOver(vehicle, 'engineStop');
     expect(steps.secondDue({ id: 1n, phone: '09122222222', name: 'سمند' }, 'engineStop')).toBe(false);
-    store.erasures++;
+    store.erase();
     expect(steps.secondDue(vehicle, 'engineStop')).toBe(false);
   });
 });

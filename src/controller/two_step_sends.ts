@@ -6,8 +6,6 @@ import type { UnitAction } from '../units/unit_type';
 
 interface FirstSent {
   readonly at: number;
-  /** The store's erasures then: an erase since ends what was pending. */
-  readonly erasures: number;
   readonly within?: number;
 }
 
@@ -20,9 +18,12 @@ export class TwoStepSends {
   private readonly firsts = signal<ReadonlyMap<string, FirstSent>>(new Map());
 
   constructor(
-    private readonly store: Pick<Store, 'erasures'>,
+    store: Pick<Store, 'onErased'>,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    // An erase, here or in another window, ends what was pending.
+    store.onErased(() => (this.firsts.value = new Map()));
+  }
 
   // The number too: a vehicle deleted and another added may take its id.
   private key = (vehicle: ProfileModel, action: UnitAction) => `${String(vehicle.id)}:${vehicle.phone ?? ''}:${action}`;
@@ -35,7 +36,7 @@ export class TwoStepSends {
   }
 
   firstHandedOver(vehicle: ProfileModel, action: UnitAction, within?: number): void {
-    this.put(this.key(vehicle, action), { at: this.now(), erasures: this.store.erasures, ...(within !== undefined && { within }) });
+    this.put(this.key(vehicle, action), { at: this.now(), ...(within !== undefined && { within }) });
   }
 
   secondHandedOver(vehicle: ProfileModel, action: UnitAction): void {
@@ -45,7 +46,7 @@ export class TwoStepSends {
   /** Whether the second is due: the first went out, no erase since, and within the unit's wait where the manual gives one. Read in a render. */
   secondDue(vehicle: ProfileModel, action: UnitAction): boolean {
     const first = this.firsts.value.get(this.key(vehicle, action));
-    if (first === undefined || first.erasures !== this.store.erasures) return false;
+    if (first === undefined) return false;
     return first.within === undefined || this.now() - first.at <= first.within * 60_000;
   }
 }

@@ -35,8 +35,6 @@ export interface VehicleCompanion {
   entered?(): void;
   /** A command's link was handed to the messaging app, addressed to the vehicle. */
   commandSent?(vehicle: bigint, sent: SentCommand, at: Date): void;
-  /** The app was reset: what this companion holds in memory of the store is gone with it. */
-  appReset?(): void;
 }
 
 /** The vehicle list, as the capabilities that add to it from outside (a file, a link) see it. */
