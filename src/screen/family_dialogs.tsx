@@ -11,7 +11,7 @@ import { find } from '../platform/registry';
 import type { UnitAction } from '../units/unit_type';
 import { IosDialog } from '../widgets/ios_dialog';
 import { openDialog } from '../widgets/open_dialog';
-import { SendsLine, TwoSends } from './family_sends';
+import { SaidLine, SendsLine } from './family_sends';
 import type { ChoiceDialog, ConfirmRequest } from './remote_actions';
 import { tellNoBody } from './unit_speech';
 
@@ -24,30 +24,6 @@ interface FamilyOption {
 
 /** How a dialog of one choice names it: by its label on a pad control, by "yes" for a request. */
 type OneChoice = 'label' | 'yes';
-
-/** What a choice sends, as a line of the dialog: its body, its two bodies, or the call and what comes back. */
-function SaidLine({ said, label, phone }: { said: Said; label?: string; phone: string }) {
-  if ('call' in said)
-    return (
-      <>
-        <SendsLine label={label ?? unitTexts.dialogs.callTo} body={phone} bare />
-        <span class="sends-note">{unitTexts.calls[said.call]}</span>
-      </>
-    );
-  if ('steps' in said)
-    return (
-      <span class="sends-line">
-        {label !== undefined && `${label}: `}
-        <TwoSends steps={said.steps} />
-      </span>
-    );
-  return (
-    <>
-      <SendsLine label={label} body={said.sms} bare />
-      {said.tell !== undefined && <span class="sends-note">{unitTexts.calls[said.tell]}</span>}
-    </>
-  );
-}
 
 /** A choice the family has, with what it says. */
 interface Offered {

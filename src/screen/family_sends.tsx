@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { texts } from '../constant/texts';
 import { unitTexts } from '../constant/unit_texts';
+import type { Said } from '../controller/unit_speaker';
 import './family_sends.css';
 
 /** A command's two SMS, the first and then the one that confirms it, each left to right and isolated. */
@@ -36,4 +37,36 @@ export function SendsLine({ label, body, bare = false }: { label?: string; body:
     </span>
   );
   return bare ? line : <bdi class="dialog-detail">{line}</bdi>;
+}
+
+/**
+ * What a choice sends, in a dialog or on its family's page: its body, its two
+ * bodies, or the call (to the vehicle's number where there is one), each with
+ * what to do after it.
+ */
+export function SaidLine({ said, label, phone }: { said: Said; label?: string; phone?: string }) {
+  if ('call' in said)
+    return (
+      <>
+        {phone === undefined ? (
+          <span class="sends-line">{unitTexts.dialogs.call}</span>
+        ) : (
+          <SendsLine label={label ?? unitTexts.dialogs.callTo} body={phone} bare />
+        )}
+        <span class="sends-note">{unitTexts.calls[said.call]}</span>
+      </>
+    );
+  if ('steps' in said)
+    return (
+      <span class="sends-line">
+        {label !== undefined && `${label}: `}
+        <TwoSends steps={said.steps} />
+      </span>
+    );
+  return (
+    <>
+      <SendsLine label={label} body={said.sms} bare />
+      {said.tell !== undefined && <span class="sends-note">{unitTexts.calls[said.tell]}</span>}
+    </>
+  );
 }

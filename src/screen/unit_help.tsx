@@ -8,7 +8,6 @@ import { texts } from '../constant/texts';
 import { unitTexts } from '../constant/unit_texts';
 import { SmsController } from '../controller/sms_controller';
 import { unitPages, type ChoiceFields } from '../controller/unit_pages';
-import type { Said } from '../controller/unit_speaker';
 import { typedChoice, VehicleUnits } from '../controller/vehicle_units';
 import { AppNavigator } from '../platform/navigator';
 import { find } from '../platform/registry';
@@ -21,7 +20,7 @@ import { positionRequest } from './remote_actions';
 import { controlNames } from './command_names';
 import { TitleBar } from './title_bar';
 import './unit_help.css';
-import { TwoSends } from './family_sends';
+import { SaidLine } from './family_sends';
 import { DescribedHelp } from './described_help';
 
 /** A family chosen into the fields, its password and login at their defaults (or the vehicle's own, chosen again). */
@@ -176,21 +175,6 @@ const controls = perLanguage((): ReadonlyArray<{ readonly name: string; readonly
   return controlNames().map((control) => (control.action === 'position' ? { ...control, name: position } : control));
 });
 
-function SaidBody({ said }: { said: Said }) {
-  if ('call' in said)
-    return (
-      <>
-        {unitTexts.dialogs.call} <span class="sends-note">{unitTexts.calls[said.call]}</span>
-      </>
-    );
-  if ('steps' in said) return <TwoSends steps={said.steps} />;
-  return (
-    <bdi dir="ltr" class="sends-body">
-      {said.sms}
-    </bdi>
-  );
-}
-
 /** A login's or password's form in words and its default, an empty one said to be empty. */
 function Credential({ form, defaultName, credential }: { form: string; defaultName: string; credential: FamilyCredential }) {
   return (
@@ -241,7 +225,7 @@ export function UnitFamilyScreen() {
             <Fragment key={name}>
               <dt>{name}</dt>
               <dd>
-                <SaidBody said={said} />
+                <SaidLine said={said} />
               </dd>
             </Fragment>
           ))}
