@@ -49,24 +49,27 @@ const NOT_LETTER_AFTER = '(?![\\p{L}\\d])';
 const words = (pattern: string, chinese?: string) =>
   new RegExp(`${NOT_LETTER_BEFORE}(?:${pattern})${NOT_LETTER_AFTER}${chinese ? `|${chinese}` : ''}`, 'iu');
 
-const BATTERY =
-  /(?<!\p{L})(?:battery|batt|bat|vbat|akku|accu|batterie|batteria|bater[ií]a|батарея|باتری)\.?\s*(?:level|voltage)?\s*[:=,]?\s*(\d{1,3}(?:\.\d+)?\s*(?:%|[vв](?!\p{L})))/iu;
+/** The unit's own battery, by the names units give it. */
+const BATTERY_LABEL = String.raw`(?<!\p{L})(?:battery|batt|bat|vbat|akku|accu|batterie|batteria|bater[ií]a|батарея|باتری)\.?\s*`;
+const BATTERY = new RegExp(String.raw`${BATTERY_LABEL}(?:level|voltage)?\s*[:=,]?\s*(\d{1,3}(?:\.\d+)?\s*(?:%|[vв](?!\p{L})))`, 'iu');
 /**
  * A battery written without its unit under its label ("Bat:85", "BAT=4.12"):
  * as written, where it can only be a share (10 to 100) or a cell's volts.
  */
-const BARE_BATTERY =
-  /(?<!\p{L})(?:battery|batt|bat|vbat|akku|batterie|batteria|bater[ií]a|батарея|باتری)\.?\s*(?:level)?\s*[:=]\s*(100|[1-9]\d|[2-4]\.\d{1,3})(?![\d.%\p{L}]|\s*(?:km|mph|min|sec|mv|[°%vв]))/iu;
+const BARE_BATTERY = new RegExp(
+  String.raw`${BATTERY_LABEL}(?:level)?\s*[:=]\s*(100|[1-9]\d|[2-4]\.\d{1,3})(?![\d.%\p{L}]|\s*(?:km|mph|min|sec|mv|[°%vв]))`,
+  'iu',
+);
 /** A battery's voltage written in millivolts, as its label says: "Vbat=4196", "Battery voltage: 4100mV". */
 const BATTERY_MV =
   /(?<!\p{L})(?:(?:vbat|bat(?:t(?:ery)?)?\s*(?:voltage|volt|v))\s*[:=]\s*(\d{4}\s*(?:mv)?)|(?:battery|batt|bat)\s*[:=]?\s*(\d{4,5}\s*mv))(?![\p{L}\d])/iu;
 /** "F1 D2020/10/31T17:20:45 B100%": a battery's percentage after B, among one-letter fields. */
 const LETTER_BATTERY = /(?<![\p{L}\d])B\s*=?\s*(\d{1,3}%)/iu;
-const POWER =
-  /(?<!\p{L})(?:power|pwr|pow|main|vol(?:t(?:age)?)?|ext(?:ernal|\.)?\s*(?:power|voltage|volt|v)?|v\s*ext|vin|input\s*voltage|supply|car\s*battery|voltage|spannung|tension|tensi[oó]n|tensione|tensão|voltaje|napięcie|напряжение|акб|ولتاژ(?:\s*برق)?)\s*[:=]?\s*(\d{1,2}(?:\.\d+)?\s*[vв]|\d{4,5}\s*mv)(?!\p{L})/iu;
+/** The car's supply, by the names units give it. */
+const POWER_LABEL = String.raw`(?<!\p{L})(?:power|pwr|pow|main|vol(?:t(?:age)?)?|ext(?:ernal|\.)?\s*(?:power|voltage|volt|v)?|v\s*ext|vin|input\s*voltage|supply|car\s*battery|voltage|spannung|tension|tensi[oó]n|tensione|tensão|voltaje|napięcie|напряжение|акб|ولتاژ(?:\s*برق)?)`;
+const POWER = new RegExp(String.raw`${POWER_LABEL}\s*[:=]?\s*(\d{1,2}(?:\.\d+)?\s*[vв]|\d{4,5}\s*mv)(?!\p{L})`, 'iu');
 /** A supply written without its unit, under a label that says it is one: "Voltage: 12.60", "External power: 12600". */
-const BARE_POWER =
-  /(?<!\p{L})(?:power|pwr|pow|main|vol(?:t(?:age)?)?|ext(?:ernal|\.)?\s*(?:power|voltage|volt|v)?|v\s*ext|supply|car\s*battery|voltage|spannung)\s*[:=]\s*(\d{1,2}\.\d{1,2}|\d{4,5})(?![\d.%\p{L}]|\s*(?:km|mph|kn|min|sec|[°%]))/iu;
+const BARE_POWER = new RegExp(String.raw`${POWER_LABEL}\s*[:=]\s*(\d{1,2}\.\d{1,2}|\d{4,5})(?![\d.%\p{L}]|\s*(?:km|mph|kn|min|sec|[°%]))`, 'iu');
 /** Volts standing as an item of their own: at the start, or after a comma, a semicolon or a line's end. */
 const UNLABELLED_VOLTS = /(?<=^|[,;\n]\s*)(\d{1,2}\.\d{1,2}\s*V)(?!\p{L})/iu;
 const GSM =
@@ -91,16 +94,22 @@ const SATELLITES =
   /(?<![\p{L}\d])(?:(?:sat(?:ellite)?s?|svs?)(?:\s*(?:cnt|count|used(?: in fix)?|in use|num(?:ber)?))?\s*[:=]\s*(\d{1,2})|(?<![\d.:=]\s*)(\d{1,2})\s+sat(?:ellite)?s?)(?![\p{L}\d])(?!\s*(?:in view|visible))/iu;
 const MIN_FIX_SATELLITES = 4;
 /** Ignition: the last statement wins ("ignition: ON, current ignition: OFF"). */
-const ACC =
-  /(?<!\p{L})(?:acc|ignition|ign|zündung|encendido|contact|accensione|ignição|zapłon|kontak|зажигание|سوئیچ)(?:\s*(?:status|state))?\s*[:=]?\s*(on|off|1|0|ein|aus|ligad[oa]|desligad[oa]|wł|wył|açık|kapalı|вкл|выкл|روشن|خاموش)(?![\p{L}\d])/giu;
+const ACC_ON = 'on|1|ein|ligad[oa]|wł|açık|вкл|روشن';
+const ACC = new RegExp(
+  String.raw`(?<!\p{L})(?:acc|ignition|ign|zündung|encendido|contact|accensione|ignição|zapłon|kontak|зажигание|سوئیچ)(?:\s*(?:status|state))?\s*[:=]?\s*(${ACC_ON}|off|0|aus|desligad[oa]|wył|kapalı|выкл|خاموش)(?![\p{L}\d])`,
+  'giu',
+);
 /** "F1 D2020/10/31T17:20:45 I1": the ignition after I, among one-letter fields with the fix's. */
 const LETTER_FIELDS = /(?<![\p{L}\d])F[01](?![\p{L}\d])/u;
 const LETTER_ACC = /(?<![\p{L}\d])I([01])(?![\p{L}\d])/u;
 /** Queclink's event reports: "+RESP:GTIGN" the ignition on, "+RESP:GTIGF" off. */
 const REPORT_ACC = /\+RESP:GTIG([NF])(?![\p{L}\d])/iu;
-const DOOR =
-  /(?<!\p{L})(?:doors?|tür(?:en)?|puertas?|portes?|porta|portas|двери|дверь|drzwi|درب)(?:\s*(?:status|state))?\s*[:=]?\s*(open(?:ed)?|ajar|close[d]?|offen|geschlossen|abiertas?|cerradas?|ouvertes?|fermées?|aperta|chiusa|abertas?|fechadas?|открыты?|закрыты?|otwarte|zamknięte|باز|بسته)(?!\p{L})/iu;
-const CLOSED_DOOR = /^(?:close|closed|geschlossen|cerradas?|fermées?|chiusa|fechadas?|закрыты?|zamknięte|بسته)$/iu;
+const DOOR_CLOSED = 'close[d]?|geschlossen|cerradas?|fermées?|chiusa|fechadas?|закрыты?|zamknięte|بسته';
+const DOOR = new RegExp(
+  String.raw`(?<!\p{L})(?:doors?|tür(?:en)?|puertas?|portes?|porta|portas|двери|дверь|drzwi|درب)(?:\s*(?:status|state))?\s*[:=]?\s*(open(?:ed)?|ajar|offen|abiertas?|ouvertes?|aperta|abertas?|открыты?|otwarte|باز|${DOOR_CLOSED})(?!\p{L})`,
+  'iu',
+);
+const CLOSED_DOOR = new RegExp(`^(?:${DOOR_CLOSED})$`, 'iu');
 const DISARMED = words(
   'disarm(?:ed)?|unarmed|defen[cs]e\\s*[:=]?\\s*off|guard(?:\\s*mode)?\\s*[:=]?\\s*off|arm\\s*[:=]\\s*(?:off|0)|fortification\\s*[:=]?\\s*off|alarm\\s*[:=]\\s*(?:off|aus)|unscharf(?:geschaltet)?|desarmad[oa]|désarmée?|disinserit[oa]|rozbrojon[ya]?|снят[оа]? с охраны|охрана\\s*[:=]?\\s*(?:выключена|отключена|снята|выкл)|دزدگیر\\s*غیر\\s*فعال',
 );
@@ -281,7 +290,8 @@ const first = (re: RegExp, text: string, clauses: Clauses): Found => {
   return { match: free[0] ?? null, denied };
 };
 
-const asOnOff = (value: string): 'on' | 'off' => (/^(?:on|1|ein|ligad[oa]|wł|açık|вкл|روشن)$/iu.test(value) ? 'on' : 'off');
+const ACC_ON_VALUE = new RegExp(`^(?:${ACC_ON})$`, 'iu');
+const asOnOff = (value: string): 'on' | 'off' => (ACC_ON_VALUE.test(value) ? 'on' : 'off');
 
 /** A value as written, in volts ("4100mV" is 4.1). */
 const volts = (value: string): number => Number.parseFloat(value) / (/mv$/iu.test(value) ? 1000 : 1);
