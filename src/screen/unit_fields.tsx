@@ -61,7 +61,7 @@ function UnitCredential({
     />
   );
   return (
-    <label class={`unit-${name}`}>
+    <label class={`unit-type unit-${name}`}>
       <MyText text={caption} class="unit-type-caption" {...(inDialog && { color: withOpacity(Cblack, 0.6) })} />
       {secret ? (
         <span class="secret-field">
