@@ -1,4 +1,4 @@
-import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
+import { computed, signal, type ReadonlySignal } from '@preact/signals';
 import type { Json } from '../platform/json_codec';
 import { replyTexts } from '../constant/reply_texts';
 import type { ProfileModel } from '../models/profile_model';
@@ -13,6 +13,7 @@ import type { ReplyCompanion } from './reply_companion';
 import type { ReplyNews } from './reply_status';
 import { ANSWERED, type KnownState, type UnitStateController } from './unit_state';
 import { addAlarm, ALARMS_KEY, alarmsOf, type KeptAlarm } from './alarms';
+import type { SentCommands } from './sent_commands';
 import { answerSent, lastSent, PAIRING_MS, pairReply, SENT_KEY, type Pairing, type SentEntry } from './command_answers';
 import type { ReplyUnits } from './reply_units';
 
@@ -30,7 +31,7 @@ export interface ReplyPlatform {
   /** The vehicles' families, and a new password their units took; a vehicle of the described unit needs neither. */
   readonly units?: Pick<ReplyUnits, 'family' | 'passwordConfirmed'>;
   /** The sends noted as their links went, followed as they change, and told when an answer marks one. */
-  readonly sends?: { readonly revision: Signal<number> };
+  readonly sends?: Pick<SentCommands, 'revision' | 'change'>;
   readonly appleMobile: boolean;
   readonly now?: () => Date;
   /** Holds a reply shared to the app as it opened, read once the way in has been passed. */
@@ -87,7 +88,7 @@ export class ReplyController {
   private readonly vehicle: () => ProfileModel;
   private readonly vehicles: () => readonly ProfileModel[];
   private readonly units: Pick<ReplyUnits, 'family' | 'passwordConfirmed'> | undefined;
-  private readonly sends: { readonly revision: Signal<number> } | undefined;
+  private readonly sends: Pick<SentCommands, 'revision' | 'change'> | undefined;
   private readonly appleMobile: boolean;
   private readonly now: () => Date;
   private readonly launch: Pick<ReplyCompanion, 'takeShared'>;
@@ -210,8 +211,9 @@ export class ReplyController {
       const at = unitAt ?? readAt;
       this.state.record(id, { ...status, [ANSWERED]: news.kind ?? (read ? 'position' : 'status') }, at);
       if (pairing) {
-        this.store.update(SENT_KEY, answerSent(id, pairing.sent, pairing.answer, readAt));
-        if (this.sends) this.sends.revision.value++;
+        const answered = answerSent(id, pairing.sent, pairing.answer, readAt);
+        if (this.sends) this.sends.change(answered);
+        else this.store.update(SENT_KEY, answered);
         if (pairing.password !== undefined) void this.units?.passwordConfirmed(id, pairing.password);
       }
       if (news.kind === 'alarm' && news.alarmWhat !== undefined) this.store.update(ALARMS_KEY, addAlarm(id, { what: news.alarmWhat, at }, readAt));

@@ -37,7 +37,12 @@ export class SentCommands extends VehicleListCompanion {
   }
 
   commandSent(vehicle: bigint, sent: SentCommand, at: Date): void {
-    this.store.update(SENT_KEY, recordSent(vehicle, sent, at.getTime()));
+    this.change(recordSent(vehicle, sent, at.getTime()));
+  }
+
+  /** Changes what is noted (a send, or the answer a reply gave it), and tells the views reading it. */
+  change(update: Update): void {
+    this.store.update(SENT_KEY, update);
     this.revision.value++;
   }
 }
