@@ -6,7 +6,7 @@ import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 import { CprimaryDark, cssVariables, CsystemBar, hex } from './src/constant/colors.ts';
 import { textsFa } from './src/constant/texts.ts';
-import { shareTarget, shortcutName, shortcuts, shortcutUrl } from './src/constant/shortcuts.ts';
+import { shareTarget, shortcuts, shortcutUrl } from './src/constant/shortcuts.ts';
 import { iconSprite } from './build/icon_sprite.ts';
 import { launchImages } from './build/launch_images.ts';
 import { precacheDigests } from './build/precache_digests.ts';
@@ -41,8 +41,8 @@ function zelvoShell(): Plugin {
       { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
       { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
     ],
-    shortcuts: shortcuts.map(({ action, icon }) => ({
-      name: shortcutName(action),
+    shortcuts: shortcuts.map(({ action, icon, name }) => ({
+      name,
       url: shortcutUrl(action),
       icons: [{ src: icon, sizes: '96x96', type: 'image/png' }],
     })),

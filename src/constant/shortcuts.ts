@@ -1,24 +1,19 @@
 // With its extension: the build's config reads this module too.
 import { textsFa } from './texts.ts';
 
-/** The home-screen icon's shortcuts, in the order the phone lists them: each opens one of the pad's dialogs, or the reply screen. */
+/**
+ * The home-screen icon's shortcuts, in the order the phone lists them: each
+ * opens one of the pad's dialogs, or the reply screen. Named as the manifest
+ * names them: the build writes it once, in the default language.
+ */
 export const shortcuts = [
-  { action: 'lock', icon: '/shortcut-lock.png' },
-  { action: 'unlock', icon: '/shortcut-unlock.png' },
-  { action: 'position', icon: '/shortcut-position.png' },
-  { action: 'reply', icon: '/shortcut-reply.png' },
+  { action: 'lock', icon: '/shortcut-lock.png', name: textsFa.remote.lockTitle },
+  { action: 'unlock', icon: '/shortcut-unlock.png', name: textsFa.remote.unlockTitle },
+  { action: 'position', icon: '/shortcut-position.png', name: textsFa.remote.positionTitle },
+  { action: 'reply', icon: '/shortcut-reply.png', name: textsFa.professional.readReply },
 ] as const;
 
 export type ShortcutAction = (typeof shortcuts)[number]['action'];
-
-/** A shortcut's name, as the manifest gives it: the build writes the manifest once, in the default language. */
-export const shortcutName = (action: ShortcutAction): string =>
-  ({
-    lock: textsFa.remote.lockTitle,
-    unlock: textsFa.remote.unlockTitle,
-    position: textsFa.remote.positionTitle,
-    reply: textsFa.professional.readReply,
-  })[action];
 
 /** The address a shortcut opens; the parameter is read once at start and then cleaned away. */
 export const SHORTCUT_PARAMETER = 'do';
