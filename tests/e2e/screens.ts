@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, oneVehicle, topRoute, type Zelvo } from './fixtures';
+import { expect, oneVehicle, T0, topRoute, type Zelvo } from './fixtures';
 import { refuseTiles, serveTiles } from './tiles';
 
 // Every screen and dialog of the app, each reached from a fresh start: the
@@ -49,8 +49,8 @@ const withTwoVehicles = JSON.stringify({
 });
 /** A vehicle whose unit is a TK103, its password kept. */
 const withFamily = JSON.stringify({ ...JSON.parse(withCommands), unittypes: { '1': [{ type: 'tk103', password: '123456' }] } });
-/** The test clock's start, as the fixtures install it: a send a minute before it waits for its answer. */
-const START = new Date('2026-12-20T12:34:56.789').getTime();
+/** A send a minute before the test clock's start waits for its answer. */
+const START = T0.getTime();
 /** An engine stop sent a minute ago, not answered yet. */
 const withCommandSent = JSON.stringify({ ...JSON.parse(withUnitState), sentcommands: { '1': [{ action: 'engineStop', at: START - 60_000 }] } });
 /** A TK103's first steps: its admin number confirmed, its time zone sent and waiting. */
