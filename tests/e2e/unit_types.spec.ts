@@ -24,19 +24,37 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const typeChoice = (page: Page) => page.getByRole('combobox', { name: 'نوع دستگاه' });
 const control = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** A first start: the add-vehicle screen filled, the family chosen, its password (and login) left or typed. */
-async function addVehicle(z: Zelvo, label: string, password?: string, login?: string): Promise<void> {
+/** A first start's add-vehicle screen, the number and the name typed and the family chosen. */
+async function fillVehicle(z: Zelvo, label: string): Promise<void> {
   await z.open();
   await z.run(3400);
-  const { page } = z;
-  await field(page, 'شماره سیمکارت خودرو').fill(NUMBER);
-  await field(page, 'نام خودرو').fill('پژو');
-  await typeChoice(page).selectOption({ label });
-  if (login !== undefined) await page.getByLabel('نام کاربری دستگاه').fill(login);
-  if (password !== undefined) await page.getByLabel('رمز دستگاه').fill(password);
-  await page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
+  await field(z.page, 'شماره سیمکارت خودرو').fill(NUMBER);
+  await field(z.page, 'نام خودرو').fill('پژو');
+  await typeChoice(z.page).selectOption({ label });
+}
+
+/** The add-vehicle screen's save, which leads home. */
+async function saveVehicle(z: Zelvo): Promise<void> {
+  await z.page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
   await z.run(400);
-  await expect.poll(() => topRoute(page)).toBe('/home');
+  await expect.poll(() => topRoute(z.page)).toBe('/home');
+}
+
+/** A first start: the add-vehicle screen filled, the family chosen, its password (and login) left or typed. */
+async function addVehicle(z: Zelvo, label: string, password?: string, login?: string): Promise<void> {
+  await fillVehicle(z, label);
+  if (login !== undefined) await z.page.getByLabel('نام کاربری دستگاه').fill(login);
+  if (password !== undefined) await z.page.getByLabel('رمز دستگاه').fill(password);
+  await saveVehicle(z);
+}
+
+/** The management screen's edit dialog of the vehicle, reached from the settings tab. */
+async function openEdit(z: Zelvo): Promise<Locator> {
+  await z.page.getByRole('tab', { name: 'تنظیمات' }).click();
+  await z.page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
+  await z.run(400);
+  await z.page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
+  return z.page.getByRole('alertdialog', { name: 'ویرایش' });
 }
 
 async function goTo(z: Zelvo, screen: Sent['screen']): Promise<void> {
@@ -174,28 +192,18 @@ test.describe('a Teltonika, whose every body starts with the unit’s SMS login 
 
   test('set when the vehicle is added, they lead the position request, which arrives once, each space as %20', async ({ zelvo }) => {
     const { page } = zelvo;
-    await zelvo.open();
-    await zelvo.run(3400);
-    await field(page, 'شماره سیمکارت خودرو').fill(NUMBER);
-    await field(page, 'نام خودرو').fill('پژو');
-    await typeChoice(page).selectOption({ label: 'Teltonika FMB / FMC' });
+    await fillVehicle(zelvo, 'Teltonika FMB / FMC');
     // Both fields, each at the maker's default: empty.
     await expect(page.getByLabel('نام کاربری دستگاه')).toHaveValue('');
     await expect(page.getByLabel('رمز دستگاه', { exact: true })).toHaveValue('');
     await page.getByLabel('نام کاربری دستگاه').fill('asd');
     await page.getByLabel('رمز دستگاه', { exact: true }).fill('123');
-    await page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
-    await zelvo.run(400);
-    await expect.poll(() => topRoute(page)).toBe('/home');
+    await saveVehicle(zelvo);
     expect(await storedUnits(zelvo)).toEqual([[{ type: 'teltonika', login: 'asd', password: '123' }]]);
     await sendAll(zelvo, [position('asd 123 getgps')]);
     expect(zelvo.launched).toEqual([`sms:${NUMBER}?body=asd%20123%20getgps`]);
     // The edit dialog shows both as kept.
-    await page.getByRole('tab', { name: 'تنظیمات' }).click();
-    await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
-    await zelvo.run(400);
-    await page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-    const edit = page.getByRole('alertdialog', { name: 'ویرایش' });
+    const edit = await openEdit(zelvo);
     await expect(edit.getByLabel('نام کاربری دستگاه')).toHaveValue('asd');
     await expect(edit.getByLabel('رمز دستگاه', { exact: true })).toHaveValue('123');
     await edit.getByRole('button', { name: 'انصراف' }).click();
@@ -233,11 +241,7 @@ test.describe('a Teltonika, whose every body starts with the unit’s SMS login 
 
   test('a login longer than the unit takes is refused, and every field stays as typed', async ({ zelvo }) => {
     const { page } = zelvo;
-    await zelvo.open();
-    await zelvo.run(3400);
-    await field(page, 'شماره سیمکارت خودرو').fill(NUMBER);
-    await field(page, 'نام خودرو').fill('پژو');
-    await typeChoice(page).selectOption({ label: 'Teltonika FMB / FMC' });
+    await fillVehicle(zelvo, 'Teltonika FMB / FMC');
     // What the unit could read as a second part never reaches the field.
     await page.getByLabel('نام کاربری دستگاه').fill('ab cdef');
     await expect(page.getByLabel('نام کاربری دستگاه')).toHaveValue('abcdef');
@@ -251,12 +255,8 @@ test.describe('a Teltonika, whose every body starts with the unit’s SMS login 
 });
 
 test('a password not of the family’s form is refused, and every field stays as typed', async ({ zelvo }) => {
-  await zelvo.open();
-  await zelvo.run(3400);
+  await fillVehicle(zelvo, 'TK103 / GPS103');
   const { page } = zelvo;
-  await field(page, 'شماره سیمکارت خودرو').fill(NUMBER);
-  await field(page, 'نام خودرو').fill('پژو');
-  await typeChoice(page).selectOption({ label: 'TK103 / GPS103' });
   const password = page.getByLabel('رمز دستگاه');
   await expect(password).toHaveValue('123456');
   await expect(password).toHaveAttribute('type', 'password');
@@ -351,11 +351,7 @@ test('the management screen’s edit dialog changes the family and the password,
   await zelvo.openPastSplash(tk103Vehicle);
   const { page } = zelvo;
   const edit = async (label: string, password?: string) => {
-    await page.getByRole('tab', { name: 'تنظیمات' }).click();
-    await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
-    await zelvo.run(400);
-    await page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'ویرایش' });
+    const dialog = await openEdit(zelvo);
     const choice = dialog.getByRole('combobox', { name: 'نوع دستگاه' });
     await choice.selectOption({ label });
     if (password !== undefined) await dialog.getByLabel('رمز دستگاه').fill(password);
@@ -377,11 +373,7 @@ test('the management screen’s edit dialog changes the family and the password,
   await sendAll(zelvo, [engine(BOTH_ENGINE, 'خاموش کردن', 'خاموش')], true);
   // Shown as stored, and a password not of the family's form refused with the dialog kept.
   await edit('TK103 / GPS103', '246810');
-  await page.getByRole('tab', { name: 'تنظیمات' }).click();
-  await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
-  await zelvo.run(400);
-  await page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'ویرایش' });
+  const dialog = await openEdit(zelvo);
   await expect(dialog.getByRole('combobox', { name: 'نوع دستگاه' })).toHaveValue('tk103');
   await expect(dialog.getByLabel('رمز دستگاه')).toHaveValue('246810');
   await dialog.getByLabel('رمز دستگاه').fill('abc');
@@ -396,11 +388,7 @@ test('a family this version does not know leaves the vehicle on the described un
   await zelvo.openPastSplash(JSON.stringify({ ...JSON.parse(tk103Vehicle), unittypes: { '1': [entry] } }));
   await sendAll(zelvo, [engine(BOTH_ENGINE, 'خاموش کردن', 'خاموش')], true);
   // A rename through the edit dialog, the family left as shown, keeps the entry.
-  await zelvo.page.getByRole('tab', { name: 'تنظیمات' }).click();
-  await zelvo.page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
-  await zelvo.run(400);
-  await zelvo.page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-  const dialog = zelvo.page.getByRole('alertdialog', { name: 'ویرایش' });
+  const dialog = await openEdit(zelvo);
   await expect(dialog.getByRole('combobox', { name: 'نوع دستگاه' })).toHaveValue('default');
   await dialog.getByRole('textbox', { name: 'نام خودرو' }).fill('سمند');
   await dialog.getByRole('button', { name: 'تایید' }).click();
@@ -577,11 +565,7 @@ test.describe('the families’ chunk refused', () => {
     await zelvo.run(4100);
     expect(zelvo.launched).toEqual([]);
 
-    await page.getByRole('tab', { name: 'تنظیمات' }).click();
-    await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
-    await zelvo.run(400);
-    await page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'ویرایش' });
+    const dialog = await openEdit(zelvo);
     await expect(dialog.getByText('نوع دستگاه ها بارگیری نشد')).toBeVisible();
     // A rename while the families cannot come keeps the family and its password.
     await dialog.getByRole('textbox', { name: 'نام خودرو' }).fill('سمند');
@@ -607,12 +591,7 @@ test.describe('the families’ chunk refused', () => {
 
 test('in the edit dialog a vehicle’s family chosen again brings back its own password, never the family’s default', async ({ zelvo }) => {
   await zelvo.openPastSplash(tk103Vehicle);
-  const { page } = zelvo;
-  await page.getByRole('tab', { name: 'تنظیمات' }).click();
-  await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
-  await zelvo.run(400);
-  await page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'ویرایش' });
+  const dialog = await openEdit(zelvo);
   const choice = dialog.getByRole('combobox', { name: 'نوع دستگاه' });
   await choice.selectOption({ label: 'دستگاه پیش فرض' });
   await choice.selectOption({ label: 'TK103 / GPS103' });
@@ -756,12 +735,8 @@ test('a two-step cut whose first send could not be handed over does not offer it
 test('"نمی دانم" in the edit dialog puts the family a message matches into that dialog, and the vehicle then speaks it', async ({ zelvo }) => {
   await zelvo.openPastSplash(JSON.stringify({ auth: false, profiles: [[1, NUMBER, 'پژو']], selectedprofile: [1, NUMBER, 'پژو'] }));
   const { page } = zelvo;
-  await page.getByRole('tab', { name: 'تنظیمات' }).click();
-  await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
+  const edit = await openEdit(zelvo);
   await zelvo.run(400);
-  await page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-  await zelvo.run(400);
-  const edit = page.getByRole('alertdialog', { name: 'ویرایش' });
   await edit.getByRole('combobox', { name: 'نوع دستگاه' }).selectOption({ label: 'نمی دانم' });
   await zelvo.run(400);
   const identify = page.getByRole('alertdialog', { name: 'نمی دانم' });
