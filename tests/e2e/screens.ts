@@ -91,8 +91,10 @@ export const samand = { v: 1, p: '09123333333', n: 'سمند', c: [['بخاری'
 export const userData: readonly (string | RegExp)[] = ['پژو', 'سمند', 'بخاری', /دستور شماره \d+/g];
 
 const dialog = (z: Zelvo) => z.page.getByRole('alertdialog');
+/** The unit families' chunk, as the build names it. */
+export const FAMILIES_CHUNK = /\/assets\/unit_chunk-[\w-]+\.js$/;
 /** The unit families' chunk refused, as by a host that lost it or a phone offline before it was kept. */
-const refuseFamilies = (z: Zelvo) => z.page.route(/\/assets\/unit_chunk-[\w-]+\.js$/, (route) => route.abort());
+export const refuseFamilies = (z: Zelvo) => z.page.route(FAMILIES_CHUNK, (route) => route.abort());
 
 /** Past the splash (with this store), on the advanced screen. */
 export async function onAdvanced(z: Zelvo, store = withCommands): Promise<void> {

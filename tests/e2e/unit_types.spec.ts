@@ -9,11 +9,13 @@ import {
   link,
   linksOf,
   NUMBER,
+  positionAs,
   status,
   type Family,
   type FamilySend as Sent,
   type Send,
 } from './sends';
+import { FAMILIES_CHUNK, refuseFamilies, vehicleLinkPath } from './screens';
 
 // Each family's bodies as its manual prints them, with the manual's default
 // password where the family has one (the pages are named in src/units/*.json).
@@ -182,14 +184,6 @@ test('a password changed when the vehicle is added goes into every body', async 
 });
 
 test.describe('a Teltonika, whose every body starts with the unit’s SMS login and password', () => {
-  const position = (body: string): Sent => ({
-    screen: 'remote',
-    control: 'لوکیشن',
-    options: ['پیوند نقشه', 'مختصات', 'انصراف'],
-    option: 'مختصات',
-    body,
-  });
-
   test('set when the vehicle is added, they lead the position request, which arrives once, each space as %20', async ({ zelvo }) => {
     const { page } = zelvo;
     await fillVehicle(zelvo, 'Teltonika FMB / FMC');
@@ -200,7 +194,7 @@ test.describe('a Teltonika, whose every body starts with the unit’s SMS login 
     await page.getByLabel('رمز دستگاه', { exact: true }).fill('123');
     await saveVehicle(zelvo);
     expect(await storedUnits(zelvo)).toEqual([[{ type: 'teltonika', login: 'asd', password: '123' }]]);
-    await sendAll(zelvo, [position('asd 123 getgps')]);
+    await sendAll(zelvo, [positionAs('مختصات', 'asd 123 getgps')]);
     expect(zelvo.launched).toEqual([`sms:${NUMBER}?body=asd%20123%20getgps`]);
     // The edit dialog shows both as kept.
     const edit = await openEdit(zelvo);
@@ -218,14 +212,14 @@ test.describe('a Teltonika, whose every body starts with the unit’s SMS login 
   test('both left empty, the position request is two spaces and the command', async ({ zelvo }) => {
     await addVehicle(zelvo, 'Teltonika FMB / FMC', '', '');
     expect(await storedUnits(zelvo)).toEqual([[{ type: 'teltonika' }]]);
-    await sendAll(zelvo, [position('  getgps')]);
+    await sendAll(zelvo, [positionAs('مختصات', '  getgps')]);
     expect(zelvo.launched).toEqual([`sms:${NUMBER}?body=%20%20getgps`]);
   });
 
   test('brought by a link, they are said to come (never what they are), kept, and lead the position request', async ({ zelvo }) => {
     const { page } = zelvo;
     const doc = { v: 1, p: NUMBER, n: 'سمند', u: ['teltonika', '123'], l: 'asd' };
-    await zelvo.open('{}', `/#vehicle=${Buffer.from(JSON.stringify(doc)).toString('base64url')}`);
+    await zelvo.open('{}', vehicleLinkPath(doc));
     await zelvo.run(3400);
     await zelvo.run(400);
     const offer = page.getByRole('alertdialog', { name: 'افزودن این خودرو؟' });
@@ -236,7 +230,7 @@ test.describe('a Teltonika, whose every body starts with the unit’s SMS login 
     await expect.poll(() => topRoute(page)).toBe('/home');
     await expect.poll(() => storedUnits(zelvo)).toEqual([[{ type: 'teltonika', login: 'asd', password: '123' }]]);
     await zelvo.run(4100);
-    await sendAll(zelvo, [position('asd 123 getgps')]);
+    await sendAll(zelvo, [positionAs('مختصات', 'asd 123 getgps')]);
   });
 
   test('a login longer than the unit takes is refused, and every field stays as typed', async ({ zelvo }) => {
@@ -431,7 +425,7 @@ test('the share screen says its link carries the unit’s password, and the link
 });
 
 test.describe('a family a link brings without a password of its form', () => {
-  const linkPath = (unit: unknown[]) => `/#vehicle=${Buffer.from(JSON.stringify({ v: 1, p: NUMBER, n: 'سمند', u: unit })).toString('base64url')}`;
+  const linkPath = (unit: unknown[]) => vehicleLinkPath({ v: 1, p: NUMBER, n: 'سمند', u: unit });
   const offer = (page: Page) => page.getByRole('alertdialog', { name: 'افزودن این خودرو؟' });
 
   for (const [what, unit] of [
@@ -497,7 +491,7 @@ test('on a first start nothing on the add-vehicle screen moves when the families
   const { page } = zelvo;
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/unit_chunk-[\w-]+\.js$/, async (route) => {
+  await page.route(FAMILIES_CHUNK, async (route) => {
     await held;
     await route.continue();
   });
@@ -516,8 +510,6 @@ test('on a first start nothing on the add-vehicle screen moves when the families
 });
 
 test.describe('the families’ chunk refused', () => {
-  const FAMILIES = /\/assets\/unit_chunk-[\w-]+\.js$/;
-  const refuseFamilies = (z: Zelvo) => z.page.route(FAMILIES, (route) => route.abort());
   const notLoaded = (page: Page) => page.getByText('نوع دستگاه ها بارگیری نشد');
 
   test('on a first start the add-vehicle screen says so, offers to try again, and then offers the families', async ({ zelvo }) => {
@@ -529,7 +521,7 @@ test.describe('the families’ chunk refused', () => {
     await expect(typeChoice(page).locator('option')).toHaveText(['دستگاه پیش فرض']);
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(notLoaded(page)).toBeVisible();
-    await page.unroute(FAMILIES);
+    await page.unroute(FAMILIES_CHUNK);
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(typeChoice(page).locator('option', { hasText: 'TK103 / GPS103' })).toHaveCount(1);
     await expect(notLoaded(page)).toHaveCount(0);
@@ -540,7 +532,7 @@ test.describe('the families’ chunk refused', () => {
   test('on a first start a family a link brought is not added as the described unit', async ({ zelvo }) => {
     await refuseFamilies(zelvo);
     const { page } = zelvo;
-    await zelvo.open('{}', `/#vehicle=${Buffer.from(JSON.stringify({ v: 1, p: NUMBER, n: 'سمند', u: ['tk103', '654321'] })).toString('base64url')}`);
+    await zelvo.open('{}', vehicleLinkPath({ v: 1, p: NUMBER, n: 'سمند', u: ['tk103', '654321'] }));
     await zelvo.run(3400);
     await zelvo.run(400);
     // Declined: the add-vehicle screen beneath holds the vehicle and its family, which cannot be judged yet.
@@ -574,7 +566,7 @@ test.describe('the families’ chunk refused', () => {
     expect(await storedUnits(zelvo)).toEqual([[{ type: 'tk103', password: '654321' }]]);
 
     await page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-    await page.unroute(FAMILIES);
+    await page.unroute(FAMILIES_CHUNK);
     await dialog.getByRole('button', { name: 'تلاش دوباره' }).click();
     const choice = dialog.getByRole('combobox', { name: 'نوع دستگاه' });
     await expect(choice).toHaveValue('tk103');
