@@ -111,6 +111,16 @@ async function onSettings(z: Zelvo, row: string, store?: string): Promise<void> 
   await z.run(400);
 }
 
+/** Past the splash with a vehicle of a family, in the management screen's edit dialog. */
+async function onEdit(z: Zelvo): Promise<void> {
+  await onSettings(z, z.say('مدیریت خودرو ها', 'Manage cars'), withFamily);
+  await z.page
+    .locator('.vehicle-row')
+    .getByRole('button', { name: z.say('ویرایش', 'Edit') })
+    .click();
+  await z.run(400);
+}
+
 /** On the share screen of the store's active vehicle, once it shows `shown`. */
 async function onShare(z: Zelvo, store: string, shown: (page: Zelvo['page']) => Locator): Promise<void> {
   await onSettings(z, z.say('مدیریت خودرو ها', 'Manage cars'), store);
@@ -199,13 +209,9 @@ const states: readonly ScreenState[] = [
     name: 'the reply screen with a vehicle choice, a reply answering the command sent and the recent alarms',
     reach: async (z) => {
       await onAdvanced(z, withTwoAndAlarms);
-      await z.page.getByRole('button', { name: z.say('خواندن پاسخ دستگاه', "Read the unit's reply") }).click();
-      await z.run(400);
+      await openReply(z);
       await expect(z.page.getByRole('combobox', { name: z.say('پاسخ خودرو', 'Reply from') })).toHaveValue('2');
-      await z.page
-        .getByRole('textbox', { name: z.say('پیام دستگاه را اینجا بچسبانید', "Paste the unit's message here") })
-        .fill('Stop engine Succeed');
-      await z.page.getByRole('button', { name: z.say('خواندن پیام', 'Read the message') }).click();
+      await pasteReply(z, 'Stop engine Succeed');
       await expect(z.page.locator('.reply-answers')).toBeVisible();
       await expect(z.page.locator('.alarm-row')).toHaveCount(2);
     },
@@ -215,10 +221,8 @@ const states: readonly ScreenState[] = [
     name: 'the reply screen after a reply in which nothing is read',
     reach: async (z) => {
       await onAdvanced(z, withRecent);
-      await z.page.getByRole('button', { name: z.say('خواندن پاسخ دستگاه', "Read the unit's reply") }).click();
-      await z.run(400);
-      await z.page.getByRole('textbox', { name: z.say('پیام دستگاه را اینجا بچسبانید', "Paste the unit's message here") }).fill('Hello');
-      await z.page.getByRole('button', { name: z.say('خواندن پیام', 'Read the message') }).click();
+      await openReply(z);
+      await pasteReply(z, 'Hello');
       await expect(z.page.locator('.reply-nothing')).toBeVisible();
     },
     beyondDesign: [REPLY_SCREEN],
@@ -524,12 +528,7 @@ const states: readonly ScreenState[] = [
     name: "the management screen's edit dialog when the families could not be fetched",
     reach: async (z) => {
       await refuseFamilies(z);
-      await onSettings(z, z.say('مدیریت خودرو ها', 'Manage cars'), withFamily);
-      await z.page
-        .locator('.vehicle-row')
-        .getByRole('button', { name: z.say('ویرایش', 'Edit') })
-        .click();
-      await z.run(400);
+      await onEdit(z);
       await expect(dialog(z).getByText(z.say('نوع دستگاه ها بارگیری نشد', "The unit types couldn't be loaded"))).toBeVisible();
     },
     beyondDesign: ['.unit-types-failed'],
@@ -574,12 +573,7 @@ const states: readonly ScreenState[] = [
   {
     name: "the management screen's edit dialog with the vehicle's family",
     reach: async (z) => {
-      await onSettings(z, z.say('مدیریت خودرو ها', 'Manage cars'), withFamily);
-      await z.page
-        .locator('.vehicle-row')
-        .getByRole('button', { name: z.say('ویرایش', 'Edit') })
-        .click();
-      await z.run(400);
+      await onEdit(z);
       await expect(z.page.getByRole('combobox', { name: z.say('نوع دستگاه', 'Unit type') })).toHaveValue('tk103');
     },
     beyondDesign: ['.unit-type', '.unit-password'],
