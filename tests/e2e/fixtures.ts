@@ -119,6 +119,12 @@ export interface Zelvo {
 
 export type Language = 'fa' | 'en';
 
+/** Each language the app speaks, with how a test's title says it. */
+export const LANGUAGES: ReadonlyArray<[Language, string]> = [
+  ['fa', 'in Persian'],
+  ['en', 'in English'],
+];
+
 /** The store's text with the language chosen in it; Persian, the default, is chosen by nothing at all. */
 export function inLanguage(store: string, language: Language): string {
   if (language === 'fa') return store;
