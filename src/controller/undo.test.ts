@@ -42,6 +42,19 @@ const onDisk = async (a: App): Promise<Record<string, Json>> => {
   return parseJson(a.backend.files.get(MAIN_FILE)!) as Record<string, Json>;
 };
 
+/**
+ * Two windows of the app on one store, each following the other's writes, and
+ * the one banner queue the registry holds now, which both windows' banners go
+ * through. Without `second`, the one window stands for both.
+ */
+async function twoWindows(second = true): Promise<{ a: App; b: App; banners: SnackQueue }> {
+  const backend = new MemoryBackend({ [MAIN_FILE]: stored });
+  const hub = new MemoryWindowHub();
+  const a = await app(backend, hub);
+  const b = second ? await app(backend, hub) : a;
+  return { a, b, banners: find(SnackQueue) };
+}
+
 /** Takes the action of the banner on screen, as a tap on it does. */
 function tapAction(banners: SnackQueue): void {
   const banner = banners.current.value;
@@ -86,12 +99,7 @@ describe('a deleted vehicle brought back from its banner', () => {
   });
 
   it('comes back in a list another window changed meanwhile, and keeps that window’s change', async () => {
-    const backend = new MemoryBackend({ [MAIN_FILE]: stored });
-    const hub = new MemoryWindowHub();
-    const a = await app(backend, hub);
-    const b = await app(backend, hub);
-    // Both windows' banners go through the one queue the registry holds now.
-    const banners = find(SnackQueue);
+    const { a, b, banners } = await twoWindows();
     a.controller.deleteProfile(2n);
     const undo = banners.current.value!;
     await a.store.settled();
@@ -99,8 +107,7 @@ describe('a deleted vehicle brought back from its banner', () => {
     b.controller.deleteProfile(1n);
     await b.store.settled();
     banners.act(undo);
-    await a.store.settled();
-    expect((parseJson(backend.files.get(MAIN_FILE)!) as Record<string, Json>).profiles).toEqual([
+    expect((await onDisk(a)).profiles).toEqual([
       [2, '09122222222', 'B', 'kept as it was'],
       [3, '09123333333', 'C'],
     ]);
@@ -146,11 +153,7 @@ describe('an erase ends every offer to bring something back', () => {
   it.each([['this window'], ['another window']])(
     'a deleted vehicle’s, the app reset in %s: the banner goes and its way back writes nothing',
     async (where) => {
-      const backend = new MemoryBackend({ [MAIN_FILE]: stored });
-      const hub = new MemoryWindowHub();
-      const a = await app(backend, hub);
-      const b = where === 'another window' ? await app(backend, hub) : a;
-      const banners = find(SnackQueue);
+      const { a, b, banners } = await twoWindows(where === 'another window');
       a.controller.deleteProfile(2n);
       const undo = banners.current.value!;
       await a.store.settled();
@@ -159,8 +162,7 @@ describe('an erase ends every offer to bring something back', () => {
       await a.store.settled();
       expect(banners.phase.value).toBe('leaving');
       takeBack(undo);
-      await a.store.settled();
-      expect(parseJson(backend.files.get(MAIN_FILE)!)).toEqual({});
+      expect(await onDisk(a)).toEqual({});
       vi.advanceTimersByTime(LEAVE_MS);
       expect(banners.current.value).toBeNull();
     },
@@ -184,11 +186,7 @@ describe('deletes undone in two windows', () => {
     ['the first window’s first', ['first', 'second']],
     ['the second window’s first', ['second', 'first']],
   ] as const)('bring each vehicle back beside its old neighbours, %s', async (_, order) => {
-    const backend = new MemoryBackend({ [MAIN_FILE]: stored });
-    const hub = new MemoryWindowHub();
-    const a = await app(backend, hub);
-    const b = await app(backend, hub);
-    const banners = find(SnackQueue);
+    const { a, b, banners } = await twoWindows();
     a.controller.deleteProfile(2n);
     const first = banners.current.value!;
     await a.store.settled();
@@ -206,8 +204,8 @@ describe('deletes undone in two windows', () => {
       await a.store.settled();
       await b.store.settled();
     }
-    const profiles = (parseJson(backend.files.get(MAIN_FILE)!) as Record<string, Json>).profiles as Json[][];
-    expect(profiles.map((entry) => entry[2])).toEqual(['A', 'B', 'C']);
-    expect(((await onDisk(a)).owncommands as Record<string, Json>)['3']).toEqual([{ name: 'چراغ', body: '9183L' }]);
+    const { profiles, owncommands } = await onDisk(a);
+    expect((profiles as Json[][]).map((entry) => entry[2])).toEqual(['A', 'B', 'C']);
+    expect((owncommands as Record<string, Json>)['3']).toEqual([{ name: 'چراغ', body: '9183L' }]);
   });
 });

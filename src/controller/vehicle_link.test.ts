@@ -97,30 +97,25 @@ describe('a vehicle link', () => {
     expect(readVehicleLink(value)).toBeNull();
   });
 
+  const lock = 'قفل کردن درب ها';
+  const engineStop = 'خاموش کردن موتور';
   it.each([
-    ['as written', 'قفل کردن درب ها'],
-    ['with other spaces around and inside', '  قفل  کردن درب ها '],
-    ['with a joiner', 'قفل کردن درب\u200cها'],
-    ['with a blank braille pattern after it', 'قفل کردن درب ها\u2800'],
-    ['with the Arabic forms of its letters', 'قفل كردن درب ها'],
-  ])('offers nothing for a command named as one of the app’s own, %s', (_, name) => {
+    ['as written', 'قفل کردن درب ها', lock],
+    ['with other spaces around and inside', '  قفل  کردن درب ها ', lock],
+    ['with a joiner', 'قفل کردن درب\u200cها', lock],
+    ['with a blank braille pattern after it', 'قفل کردن درب ها\u2800', lock],
+    ['with the Arabic forms of its letters', 'قفل كردن درب ها', lock],
+    // Each drawn as the name it passes for, or all but.
+    ['in Arabic presentation forms', '\ufea7\ufe8e\ufee3\ufeee\ufeb5 \ufb90\ufeae\ufea9\ufee5 \ufee3\ufeee\ufe97\ufeee\ufead', engineStop],
+    ['with tatweel', 'خامـــوش کـردن موتور', engineStop],
+    ['with short vowels over its letters', 'خاموشِ کَردن موتور', engineStop],
+    ['with the swash kaf', 'خاموش ڪردن موتور', engineStop],
+    ['with an alef carrying hamza', 'خأموش کردن موتور', engineStop],
+    ['with an alef carrying madda', 'خآموش کردن موتور', engineStop],
+    ['in full-width and other compatibility forms of its spaces', 'خاموش\u3000کردن\u00a0موتور', engineStop],
+  ])('offers nothing for a command named as one of the app’s own, %s', (_, name, reserved) => {
     const value = encoded({ v: 1, p: '09121111111', n: 'پژو', c: [[name, '9183OFF']] });
-    expect(readVehicleLink(value, ['قفل کردن درب ها'])).toBeNull();
-    expect(readVehicleLink(value, [])).not.toBeNull();
-  });
-
-  // Each drawn as the name it passes for, or all but.
-  it.each([
-    ['in Arabic presentation forms', '\ufea7\ufe8e\ufee3\ufeee\ufeb5 \ufb90\ufeae\ufea9\ufee5 \ufee3\ufeee\ufe97\ufeee\ufead'],
-    ['with tatweel', 'خامـــوش کـردن موتور'],
-    ['with short vowels over its letters', 'خاموشِ کَردن موتور'],
-    ['with the swash kaf', 'خاموش ڪردن موتور'],
-    ['with an alef carrying hamza', 'خأموش کردن موتور'],
-    ['with an alef carrying madda', 'خآموش کردن موتور'],
-    ['in full-width and other compatibility forms of its spaces', 'خاموش\u3000کردن\u00a0موتور'],
-  ])('offers nothing for a command named as one of the app’s own, %s', (_, name) => {
-    const value = encoded({ v: 1, p: '09121111111', n: 'پژو', c: [[name, '9183OFF']] });
-    expect(readVehicleLink(value, ['خاموش کردن موتور'])).toBeNull();
+    expect(readVehicleLink(value, [reserved])).toBeNull();
     expect(readVehicleLink(value, [])).not.toBeNull();
   });
 

@@ -98,12 +98,15 @@ describe('the vehicles’ units', () => {
   });
 
   it.each([
-    ['longer than the unit takes', 'abcdef', '123'],
-    ['beside a password longer than the unit takes', 'asd', '123456'],
-  ])('refuses a typed vehicle whose login is %s, and keeps every field', async (_, login, password) => {
+    ['login', 'longer than the unit takes', 'teltonika', 'abcdef', '123'],
+    ['login', 'beside a password longer than the unit takes', 'teltonika', 'asd', '123456'],
+    ['password', 'not of its form', 'tk103', '', '12345'],
+    ['password', 'missing', 'tk103', '', ''],
+    ['password', 'for a family this version does not have', 'tk999', '', '123456'],
+  ])('refuses a typed vehicle whose %s is %s, and keeps every field', async (_, __, type, login, password) => {
     const a = await app();
     const shown = recordBanners(a.banners);
-    a.units.typeField.value = 'teltonika';
+    a.units.typeField.value = type;
     a.units.loginField.value = login;
     a.units.passwordField.value = password;
     a.controller.phoneController.value = '09123333333';
@@ -111,28 +114,13 @@ describe('the vehicles’ units', () => {
     await a.controller.saveLoginData();
     expect(shown).toEqual([texts.banner.unitPasswordInvalid]);
     expect(a.controller.profiles.value).toHaveLength(2);
-    expect([a.units.loginField.value, a.units.passwordField.value]).toEqual([login, password]);
-  });
-
-  it.each([
-    ['not of its form', 'tk103', '12345'],
-    ['missing', 'tk103', ''],
-    ['for a family this version does not have', 'tk999', '123456'],
-  ])('refuses a typed vehicle whose password is %s, and keeps every field', async (_, type, password) => {
-    const a = await app();
-    const shown = recordBanners(a.banners);
-    a.units.typeField.value = type;
-    a.units.passwordField.value = password;
-    a.controller.phoneController.value = '09123333333';
-    a.controller.nameController.value = 'C';
-    await a.controller.saveLoginData();
-    expect(shown).toEqual([texts.banner.unitPasswordInvalid]);
-    expect(a.controller.profiles.value).toHaveLength(2);
-    expect([a.controller.phoneController.value, a.controller.nameController.value, a.units.passwordField.value]).toEqual([
-      '09123333333',
-      'C',
-      password,
-    ]);
+    expect([
+      a.controller.phoneController.value,
+      a.controller.nameController.value,
+      a.units.typeField.value,
+      a.units.loginField.value,
+      a.units.passwordField.value,
+    ]).toEqual(['09123333333', 'C', type, login, password]);
   });
 
   it('refuses a typed vehicle of another family while the families cannot be told, saying so, and adds one of the described unit', async () => {

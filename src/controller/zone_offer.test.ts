@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fill, type SetupEntry } from '../units/unit_type';
+import { fill, wholeForm, type SetupEntry } from '../units/unit_type';
 import { offeredZone } from './zone_offer';
 
 const source = 'https://example.org/m';
@@ -13,7 +13,7 @@ const eastComma: SetupEntry = {
   source,
 };
 const takes = (entry: SetupEntry) => (value: string) =>
-  new RegExp(`^(?:${entry.valueForm})$`).test(value) && fill(entry.template, { value, valueKind: 'timezone' }) !== null;
+  wholeForm(entry.valueForm!).test(value) && fill(entry.template, { value, valueKind: 'timezone' }) !== null;
 
 describe('the phone’s zone offered', () => {
   it.each([

@@ -57,6 +57,9 @@ describe('the unit types', () => {
     ['w000', 'setup', 'sos', { value: '88888888', valueKind: 'phone' }, 'W000000,003,3,1,88888888'],
     ['starline', 'action', 'lockWithSound', {}, '11'],
     ['vsun', 'action', 'position', {}, '6660000'],
+    // A cut in two sends: the first asks the unit to confirm, the second cuts.
+    ['vsun', 'action', 'engineStop', {}, '9000000', 0],
+    ['vsun', 'action', 'engineStop', {}, '9010000', 1],
     ['vsun', 'setup', 'interval', { value: '01', valueKind: 'number' }, '4010000'],
     ['vsun', 'setup', 'apn', { value: 'CMNET', valueKind: 'apn' }, '#803#0000#CMNET##'],
     ['queclink', 'setup', 'apn', { value: 'cmnet', valueKind: 'apn' }, 'AT+GTBSI=gl300,cmnet,,,,,,,0002$'],

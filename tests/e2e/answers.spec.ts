@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, parseStored, test, topRoute, type Zelvo } from './fixtures';
+import { expect, parseStored, T0, test, type Zelvo } from './fixtures';
+import { backHome, openReplyScreen, paste } from './reply_screen';
 import { families, familyVehicle, link, NUMBER } from './sends';
 
 // A command's answer read back: tied to the command last handed over, shown
@@ -7,8 +8,6 @@ import { families, familyVehicle, link, NUMBER } from './sends';
 
 test.use({ recordLaunches: true });
 
-/** The test clock's start, as the fixtures install it. */
-const START = new Date('2026-12-20T12:34:56.789').getTime();
 /** How long a send waits for its answer. */
 const PAIRING_MS = 30 * 60_000;
 const family = (id: string) => families.find((f) => f.id === id)!;
@@ -22,24 +21,6 @@ async function sendFromPad(z: Zelvo, control: string, option: string, body: stri
   await expect.poll(() => z.launched.length).toBe(sent);
   expect(z.launched.at(-1)).toBe(link(body).replace(NUMBER, to));
   await expect(dialog(z.page)).toHaveCount(0);
-}
-
-async function openReplyScreen(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'پیشرفته' }).click();
-  await page.getByRole('button', { name: 'خواندن پاسخ دستگاه' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/reply');
-}
-
-async function paste(page: Page, text: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'پیام دستگاه را اینجا بچسبانید' }).fill(text);
-  await page.getByRole('button', { name: 'خواندن پیام' }).click();
-}
-
-async function backHome(page: Page): Promise<void> {
-  for (const route of ['/professional', '/home']) {
-    await page.locator('.route:not(.leaving)').last().getByRole('button', { name: 'بازگشت' }).click();
-    await expect.poll(() => topRoute(page)).toBe(route);
-  }
 }
 
 test.describe('an engine command and its answer', () => {
@@ -130,7 +111,7 @@ test('a family’s first set-up steps are ticked by the unit’s pasted acknowle
 
 test('a first step the unit has not answered within half an hour reads as never answered, as the remote tab’s line does', async ({ zelvo }) => {
   const { page } = zelvo;
-  const sent = { setup: 'admin', value: '09121234567', at: START - PAIRING_MS - 60_000 };
+  const sent = { setup: 'admin', value: '09121234567', at: T0.getTime() - PAIRING_MS - 60_000 };
   await zelvo.openLive(JSON.stringify({ ...JSON.parse(familyVehicle(family('tk103'))), sentcommands: { '1': [sent] } }));
   await expect(commandLine(page)).toHaveText('آخرین فرمان: شماره مدیر · بدون پاسخ دستگاه');
   await page.getByRole('tab', { name: 'تنظیمات' }).click();

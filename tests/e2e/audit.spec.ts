@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, oneVehicle, test, type Language } from './fixtures';
+import { expect, LANGUAGES, oneVehicle, test, type Language } from './fixtures';
 import { screenStates, userData } from './screens';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -124,11 +124,9 @@ async function audit(page: Page, state: string, language: Language, describedCol
   if (language === 'en') await auditEnglish(page, state);
 }
 
-for (const [language, named] of [
-  ['fa', 'Persian'],
-  ['en', 'English, with no Persian but the user’s own'],
-] as const) {
-  test.describe(`accessibility audit (axe-core, WCAG 2.2 AA and best practices; every control named in ${named})`, () => {
+for (const [language, inLanguage] of LANGUAGES) {
+  const named = language === 'en' ? `${inLanguage}, with no Persian but the user’s own` : inLanguage;
+  test.describe(`accessibility audit (axe-core, WCAG 2.2 AA and best practices; every control named ${named})`, () => {
     test.use({ language });
     for (const { name, reach, describedColours } of screenStates) {
       test(name, async ({ zelvo }) => {
@@ -139,8 +137,8 @@ for (const [language, named] of [
   });
 }
 
-for (const language of ['fa', 'en'] as const) {
-  test.describe(language === 'fa' ? 'in Persian' : 'in English', () => {
+for (const [language, inLanguage] of LANGUAGES) {
+  test.describe(inLanguage, () => {
     test.use({ language });
     test('the title names the screen on top, and reduced motion makes transitions instant', async ({ zelvo }) => {
       const { page, say } = zelvo;

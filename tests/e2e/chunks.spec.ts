@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, oneVehicle, test, topRoute } from './fixtures';
+import { FAMILIES_CHUNK } from './screens';
 
 // A screen whose chunk the chunk table fetches ahead (during the splash, or
 // once home is up) is drawn whole in the very render that opens it: no frame
@@ -61,7 +62,7 @@ test('with the lock on, the lock screen, fetched during the splash, opens whole 
 function watchFamilies(page: Page): string[] {
   const fetched: string[] = [];
   page.on('request', (request) => {
-    if (/\/assets\/unit_chunk-[\w-]+\.js$/.test(new URL(request.url()).pathname)) fetched.push('families');
+    if (FAMILIES_CHUNK.test(new URL(request.url()).pathname)) fetched.push('families');
   });
   return fetched;
 }

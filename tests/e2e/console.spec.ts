@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { banner, expect, test, topRoute } from './fixtures';
+import { banner, expect, test, topRoute, type Zelvo } from './fixtures';
 import { samand, vehicleLinkPath } from './screens';
 import { serveTiles } from './tiles';
 
@@ -30,6 +30,16 @@ async function listen(page: Page): Promise<string[]> {
 }
 
 const route = (page: Page, name: string) => expect.poll(() => topRoute(page), { message: `on ${name}` }).toBe(name);
+
+/** A walk on a 320 × 568 phone: what the console says from now on, the dialog on top, and a tap on a button by its whole name. */
+async function smallPhoneWalk(zelvo: Zelvo) {
+  test.setTimeout(90_000);
+  const { page } = zelvo;
+  await page.setViewportSize({ width: 320, height: 568 });
+  const heard = await listen(page);
+  const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
+  return { page, heard, dialog: page.getByRole('alertdialog'), tap };
+}
 
 test.describe(() => {
   // The real console: the service worker's registration included.
@@ -141,12 +151,7 @@ test.describe(() => {
   test('a walk through the screens of a unit family on a 320 × 568 phone leaves no warning, error or policy violation in the console', async ({
     zelvo,
   }) => {
-    test.setTimeout(90_000);
-    const { page } = zelvo;
-    await page.setViewportSize({ width: 320, height: 568 });
-    const heard = await listen(page);
-    const dialog = page.getByRole('alertdialog');
-    const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
+    const { page, heard, dialog, tap } = await smallPhoneWalk(zelvo);
     const waitOut = () => expect(banner(page)).toHaveCount(0, { timeout: 10_000 });
 
     // A first start: the guide and "I don't know" with a message, then choosing the family and keeping its default password.
@@ -198,7 +203,7 @@ test.describe(() => {
     await dialog.getByRole('button', { name: 'خیر' }).click();
     await expect(dialog).toHaveCount(0);
 
-    // The family's page, then the guide to all of them and a message matched to its family.
+    // The family's page, from the settings tab (the guide and a matched message came at the walk's start).
     await tap('درباره این نوع دستگاه');
     await route(page, '/unit');
     await page.goBack();
@@ -227,12 +232,7 @@ test.describe(() => {
   test('in English and back, on a 320 × 568 phone: a two-step command answered, the reply screen of two vehicles and a unit’s login leave no warning, error or policy violation in the console', async ({
     zelvo,
   }) => {
-    test.setTimeout(90_000);
-    const { page } = zelvo;
-    await page.setViewportSize({ width: 320, height: 568 });
-    const heard = await listen(page);
-    const dialog = page.getByRole('alertdialog');
-    const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
+    const { page, heard, dialog, tap } = await smallPhoneWalk(zelvo);
     const sent = (count: number) => expect.poll(() => zelvo.launched.length, { timeout: 10_000 }).toBe(count);
 
     // A first start switched to English, a V-Sun added with its default password.

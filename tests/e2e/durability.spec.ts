@@ -3,10 +3,9 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { bootUnderPausedClock, expect, parseStored, readFile, test } from './fixtures';
+import { bootUnderPausedClock, expect, parseStored, readFile, T0, test } from './fixtures';
 import { killBrowser } from './kill';
 
-const T0 = new Date('2026-12-20T12:34:56.789');
 const two = JSON.stringify({
   auth: false,
   profiles: [

@@ -119,6 +119,12 @@ export interface Zelvo {
 
 export type Language = 'fa' | 'en';
 
+/** Each language the app speaks, with how a test's title says it. */
+export const LANGUAGES: ReadonlyArray<[Language, string]> = [
+  ['fa', 'in Persian'],
+  ['en', 'in English'],
+];
+
 /** The store's text with the language chosen in it; Persian, the default, is chosen by nothing at all. */
 export function inLanguage(store: string, language: Language): string {
   if (language === 'fa') return store;
@@ -191,7 +197,8 @@ export interface StoredState {
 export const parseStored = (text: string | null): StoredState =>
   JSON.parse((text ?? '{}').replace(/(?<=[[,:])(\d{16,})(?=[,\]}])/g, '"$1"')) as StoredState;
 
-const T0 = new Date('2026-12-20T12:34:56.789');
+/** The test clock's start: `open` installs it, and pauses a second after it. */
+export const T0 = new Date('2026-12-20T12:34:56.789');
 export const oneVehicle = '{"auth":false,"profiles":[[1,"09121111111","پژو"]],"selectedprofile":[1,"09121111111","پژو"]}';
 
 export interface ZelvoOptions {

@@ -100,13 +100,16 @@ test('English, once chosen, is what the next start speaks from its first frame t
   await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
 
   await watchPersian(page);
-  // English's texts arrive late: the splash, which has no words, waits for them.
+  // English's texts arrive late, only after the splash's wait: the splash, which has no words, waits for them.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/assets\/texts-[\w-]+\.js$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await held;
     await route.continue();
   });
   await zelvo.reload();
   await zelvo.run(3400);
+  release();
   await expect(page.getByRole('tab', { name: 'Remote' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Lock the doors', exact: true })).toBeVisible();
   expect(await pageLanguage(page)).toEqual({ lang: 'en', dir: 'ltr' });

@@ -1,5 +1,5 @@
 import { drawnTexts } from './contrast';
-import { expect, test } from './fixtures';
+import { expect, LANGUAGES, test } from './fixtures';
 import { screenStates } from './screens';
 
 // What the described design never had is drawn at WCAG AA's 4.5:1 for every
@@ -7,8 +7,8 @@ import { screenStates } from './screens';
 
 const AA = 4.5;
 
-for (const language of ['fa', 'en'] as const)
-  test.describe(`every text beyond the described design reads at 4.5:1 against what lies under it, in ${language === 'fa' ? 'Persian' : 'English'}`, () => {
+for (const [language, inLanguage] of LANGUAGES)
+  test.describe(`every text beyond the described design reads at 4.5:1 against what lies under it, ${inLanguage}`, () => {
     test.use({ language });
     for (const { name, reach, beyondDesign } of screenStates) {
       if (!beyondDesign) continue;

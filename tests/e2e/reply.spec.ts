@@ -1,31 +1,12 @@
 import type { Page } from '@playwright/test';
 import { banner, expect, oneVehicle, parseStored, test, topRoute } from './fixtures';
+import { backHome, openReplyScreen, paste } from './reply_screen';
 import { refuseTiles, serveTiles, TILE_HOST } from './tiles';
 
 // The unit's reply handed back to the app: shared or pasted, read, drawn and kept.
 
 const REPLY = 'Lat:N35.70213,Lon:E51.33894 Speed:12km/h Bat:85% 2026-12-01 10:22:33';
 const withPasscode = JSON.stringify({ ...JSON.parse(oneVehicle), haspasscode: true, passcode: '2468' });
-
-async function openReplyScreen(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'پیشرفته' }).click();
-  await page.getByRole('button', { name: 'خواندن پاسخ دستگاه' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/reply');
-}
-
-/** From the reply screen through the advanced one to home, by the screens' own back buttons. */
-async function backHome(page: Page): Promise<void> {
-  for (const route of ['/professional', '/home']) {
-    await page.locator('.route:not(.leaving)').last().getByRole('button', { name: 'بازگشت' }).click();
-    await expect.poll(() => topRoute(page)).toBe(route);
-  }
-  await expect(page.locator('.route.leaving')).toHaveCount(0);
-}
-
-async function paste(page: Page, text: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'پیام دستگاه را اینجا بچسبانید' }).fill(text);
-  await page.getByRole('button', { name: 'خواندن پیام' }).click();
-}
 
 const latitude = (page: Page) => page.locator('.reply-position .reply-detail').first();
 

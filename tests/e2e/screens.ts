@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, oneVehicle, topRoute, type Zelvo } from './fixtures';
+import { expect, oneVehicle, T0, topRoute, type Zelvo } from './fixtures';
 import { refuseTiles, serveTiles } from './tiles';
 
 // Every screen and dialog of the app, each reached from a fresh start: the
@@ -49,8 +49,8 @@ const withTwoVehicles = JSON.stringify({
 });
 /** A vehicle whose unit is a TK103, its password kept. */
 const withFamily = JSON.stringify({ ...JSON.parse(withCommands), unittypes: { '1': [{ type: 'tk103', password: '123456' }] } });
-/** The test clock's start, as the fixtures install it: a send a minute before it waits for its answer. */
-const START = new Date('2026-12-20T12:34:56.789').getTime();
+/** A send a minute before the test clock's start waits for its answer. */
+const START = T0.getTime();
 /** An engine stop sent a minute ago, not answered yet. */
 const withCommandSent = JSON.stringify({ ...JSON.parse(withUnitState), sentcommands: { '1': [{ action: 'engineStop', at: START - 60_000 }] } });
 /** A TK103's first steps: its admin number confirmed, its time zone sent and waiting. */
@@ -91,8 +91,10 @@ export const samand = { v: 1, p: '09123333333', n: 'سمند', c: [['بخاری'
 export const userData: readonly (string | RegExp)[] = ['پژو', 'سمند', 'بخاری', /دستور شماره \d+/g];
 
 const dialog = (z: Zelvo) => z.page.getByRole('alertdialog');
+/** The unit families' chunk, as the build names it. */
+export const FAMILIES_CHUNK = /\/assets\/unit_chunk-[\w-]+\.js$/;
 /** The unit families' chunk refused, as by a host that lost it or a phone offline before it was kept. */
-const refuseFamilies = (z: Zelvo) => z.page.route(/\/assets\/unit_chunk-[\w-]+\.js$/, (route) => route.abort());
+export const refuseFamilies = (z: Zelvo) => z.page.route(FAMILIES_CHUNK, (route) => route.abort());
 
 /** Past the splash (with this store), on the advanced screen. */
 export async function onAdvanced(z: Zelvo, store = withCommands): Promise<void> {
@@ -106,6 +108,16 @@ async function onSettings(z: Zelvo, row: string, store?: string): Promise<void> 
   await z.openPastSplash(store);
   await z.page.getByRole('tab', { name: z.say('تنظیمات', 'Settings') }).click();
   await z.page.getByRole('button', { name: row, exact: true }).click();
+  await z.run(400);
+}
+
+/** Past the splash with a vehicle of a family, in the management screen's edit dialog. */
+async function onEdit(z: Zelvo): Promise<void> {
+  await onSettings(z, z.say('مدیریت خودرو ها', 'Manage cars'), withFamily);
+  await z.page
+    .locator('.vehicle-row')
+    .getByRole('button', { name: z.say('ویرایش', 'Edit') })
+    .click();
   await z.run(400);
 }
 
@@ -197,13 +209,9 @@ const states: readonly ScreenState[] = [
     name: 'the reply screen with a vehicle choice, a reply answering the command sent and the recent alarms',
     reach: async (z) => {
       await onAdvanced(z, withTwoAndAlarms);
-      await z.page.getByRole('button', { name: z.say('خواندن پاسخ دستگاه', "Read the unit's reply") }).click();
-      await z.run(400);
+      await openReply(z);
       await expect(z.page.getByRole('combobox', { name: z.say('پاسخ خودرو', 'Reply from') })).toHaveValue('2');
-      await z.page
-        .getByRole('textbox', { name: z.say('پیام دستگاه را اینجا بچسبانید', "Paste the unit's message here") })
-        .fill('Stop engine Succeed');
-      await z.page.getByRole('button', { name: z.say('خواندن پیام', 'Read the message') }).click();
+      await pasteReply(z, 'Stop engine Succeed');
       await expect(z.page.locator('.reply-answers')).toBeVisible();
       await expect(z.page.locator('.alarm-row')).toHaveCount(2);
     },
@@ -213,10 +221,8 @@ const states: readonly ScreenState[] = [
     name: 'the reply screen after a reply in which nothing is read',
     reach: async (z) => {
       await onAdvanced(z, withRecent);
-      await z.page.getByRole('button', { name: z.say('خواندن پاسخ دستگاه', "Read the unit's reply") }).click();
-      await z.run(400);
-      await z.page.getByRole('textbox', { name: z.say('پیام دستگاه را اینجا بچسبانید', "Paste the unit's message here") }).fill('Hello');
-      await z.page.getByRole('button', { name: z.say('خواندن پیام', 'Read the message') }).click();
+      await openReply(z);
+      await pasteReply(z, 'Hello');
       await expect(z.page.locator('.reply-nothing')).toBeVisible();
     },
     beyondDesign: [REPLY_SCREEN],
@@ -522,12 +528,7 @@ const states: readonly ScreenState[] = [
     name: "the management screen's edit dialog when the families could not be fetched",
     reach: async (z) => {
       await refuseFamilies(z);
-      await onSettings(z, z.say('مدیریت خودرو ها', 'Manage cars'), withFamily);
-      await z.page
-        .locator('.vehicle-row')
-        .getByRole('button', { name: z.say('ویرایش', 'Edit') })
-        .click();
-      await z.run(400);
+      await onEdit(z);
       await expect(dialog(z).getByText(z.say('نوع دستگاه ها بارگیری نشد', "The unit types couldn't be loaded"))).toBeVisible();
     },
     beyondDesign: ['.unit-types-failed'],
@@ -572,12 +573,7 @@ const states: readonly ScreenState[] = [
   {
     name: "the management screen's edit dialog with the vehicle's family",
     reach: async (z) => {
-      await onSettings(z, z.say('مدیریت خودرو ها', 'Manage cars'), withFamily);
-      await z.page
-        .locator('.vehicle-row')
-        .getByRole('button', { name: z.say('ویرایش', 'Edit') })
-        .click();
-      await z.run(400);
+      await onEdit(z);
       await expect(z.page.getByRole('combobox', { name: z.say('نوع دستگاه', 'Unit type') })).toHaveValue('tk103');
     },
     beyondDesign: ['.unit-type', '.unit-password'],

@@ -131,6 +131,8 @@ const withSound = (control: string, body: string): FamilySend => pad(control, ['
 const position = (body: FamilySend['body']): FamilySend =>
   pad('لوکیشن', ['خیر', typeof body === 'string' ? 'بلی' : 'تماس'], typeof body === 'string' ? 'بلی' : 'تماس', body);
 const BOTH_POSITION = ['پیوند نقشه', 'مختصات', 'انصراف'];
+/** The position control of a family that offers both a map link and the coordinates, one of them tapped. */
+export const positionAs = (option: 'پیوند نقشه' | 'مختصات', body: string): FamilySend => pad('لوکیشن', BOTH_POSITION, option, body);
 const advanced = (control: string, body: string): FamilySend => ({ screen: 'advanced', control, options: ['خیر', 'بلی'], option: 'بلی', body });
 export const status = (body: string): FamilySend => advanced('وضعیت خودرو', body);
 const serial = (body: string): FamilySend => advanced('دریافت سریال دستگاه', body);
@@ -173,8 +175,8 @@ export const families: Family[] = [
       engine(BOTH_ENGINE, 'لغو خاموشی', 'RELAY,0#'),
       engine(BOTH_ENGINE, 'خاموش کردن', 'RELAY,1#'),
       pad('باز کردن درب ها', ['خیر', 'بی صدا'], 'بی صدا', 'DISARM#'),
-      pad('لوکیشن', BOTH_POSITION, 'مختصات', 'WHERE#'),
-      pad('لوکیشن', BOTH_POSITION, 'پیوند نقشه', 'URL#'),
+      positionAs('مختصات', 'WHERE#'),
+      positionAs('پیوند نقشه', 'URL#'),
       pad('شنود', ['خیر', 'تماس'], 'تماس', { call: true }),
       serial('VERSION#'),
       status('STATUS#'),
@@ -222,8 +224,8 @@ export const families: Family[] = [
     sends: [
       engine(BOTH_ENGINE, 'لغو خاموشی', '  setdigout 0'),
       engine(BOTH_ENGINE, 'خاموش کردن', '  setdigout 1'),
-      pad('لوکیشن', BOTH_POSITION, 'مختصات', '  getgps'),
-      pad('لوکیشن', BOTH_POSITION, 'پیوند نقشه', '  ggps'),
+      positionAs('مختصات', '  getgps'),
+      positionAs('پیوند نقشه', '  ggps'),
       serial('  getver'),
       status('  getstatus'),
     ],
@@ -254,8 +256,8 @@ export const families: Family[] = [
       withSound('قفل کردن درب ها', '*1234*S#'),
       engine(BOTH_ENGINE, 'لغو خاموشی', '*1234*K#'),
       engine(BOTH_ENGINE, 'خاموش کردن', '*1234*STOP#'),
-      pad('لوکیشن', BOTH_POSITION, 'مختصات', '*1234*GPSD#'),
-      pad('لوکیشن', BOTH_POSITION, 'پیوند نقشه', '*1234*GPSW#'),
+      positionAs('مختصات', '*1234*GPSD#'),
+      positionAs('پیوند نقشه', '*1234*GPSW#'),
       advanced('جستجوی خودرو', '*1234*L#'),
       status('*1234*X#'),
     ],

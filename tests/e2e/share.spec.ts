@@ -2,6 +2,7 @@ import { devices, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 import { banner, bootUnderPausedClock, expect, oneVehicle, parseStored, readFile, test, topRoute } from './fixtures';
+import { samand, vehicleLinkPath as linkPath } from './screens';
 
 // A vehicle handed to another phone: a QR code of a link that carries it in the fragment.
 
@@ -9,8 +10,6 @@ test.use({ reducedMotion: 'reduce' });
 
 const commands = [{ name: 'بخاری', body: '9183H1' }];
 const withCommands = JSON.stringify({ ...JSON.parse(oneVehicle), owncommands: { '1': commands } });
-const linkPath = (doc: unknown) => `/#vehicle=${Buffer.from(JSON.stringify(doc)).toString('base64url')}`;
-const samand = { v: 1, p: '09123333333', n: 'سمند', c: [['بخاری', '9183H1']] };
 
 type Stored = { profiles?: unknown[][]; selectedprofile?: unknown[]; owncommands?: Record<string, unknown> };
 const stored = async (page: Page) => parseStored(await readFile(page, 'zelvo.gs')) as Stored;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Language, type Zelvo } from './fixtures';
+import { expect, LANGUAGES, test, type Language, type Zelvo } from './fixtures';
 import { screenStates, withPasscode } from './screens';
 
 // The smallest phones still sold (an iPhone SE of the first generation, small
@@ -64,11 +64,6 @@ function overflowing(page: Page): Promise<string[]> {
     return found;
   });
 }
-
-const LANGUAGES: ReadonlyArray<[Language, string]> = [
-  ['fa', 'in Persian'],
-  ['en', 'in English'],
-];
 
 for (const [language, inLanguage] of LANGUAGES)
   test.describe(`at 320 × 568 every screen and dialog fits the width, with no sideways scroll, ${inLanguage}`, () => {

@@ -9,11 +9,13 @@ import {
   link,
   linksOf,
   NUMBER,
+  positionAs,
   status,
   type Family,
   type FamilySend as Sent,
   type Send,
 } from './sends';
+import { FAMILIES_CHUNK, refuseFamilies, vehicleLinkPath } from './screens';
 
 // Each family's bodies as its manual prints them, with the manual's default
 // password where the family has one (the pages are named in src/units/*.json).
@@ -24,19 +26,37 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const typeChoice = (page: Page) => page.getByRole('combobox', { name: 'نوع دستگاه' });
 const control = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** A first start: the add-vehicle screen filled, the family chosen, its password (and login) left or typed. */
-async function addVehicle(z: Zelvo, label: string, password?: string, login?: string): Promise<void> {
+/** A first start's add-vehicle screen, the number and the name typed and the family chosen. */
+async function fillVehicle(z: Zelvo, label: string): Promise<void> {
   await z.open();
   await z.run(3400);
-  const { page } = z;
-  await field(page, 'شماره سیمکارت خودرو').fill(NUMBER);
-  await field(page, 'نام خودرو').fill('پژو');
-  await typeChoice(page).selectOption({ label });
-  if (login !== undefined) await page.getByLabel('نام کاربری دستگاه').fill(login);
-  if (password !== undefined) await page.getByLabel('رمز دستگاه').fill(password);
-  await page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
+  await field(z.page, 'شماره سیمکارت خودرو').fill(NUMBER);
+  await field(z.page, 'نام خودرو').fill('پژو');
+  await typeChoice(z.page).selectOption({ label });
+}
+
+/** The add-vehicle screen's save, which leads home. */
+async function saveVehicle(z: Zelvo): Promise<void> {
+  await z.page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
   await z.run(400);
-  await expect.poll(() => topRoute(page)).toBe('/home');
+  await expect.poll(() => topRoute(z.page)).toBe('/home');
+}
+
+/** A first start: the add-vehicle screen filled, the family chosen, its password (and login) left or typed. */
+async function addVehicle(z: Zelvo, label: string, password?: string, login?: string): Promise<void> {
+  await fillVehicle(z, label);
+  if (login !== undefined) await z.page.getByLabel('نام کاربری دستگاه').fill(login);
+  if (password !== undefined) await z.page.getByLabel('رمز دستگاه').fill(password);
+  await saveVehicle(z);
+}
+
+/** The management screen's edit dialog of the vehicle, reached from the settings tab. */
+async function openEdit(z: Zelvo): Promise<Locator> {
+  await z.page.getByRole('tab', { name: 'تنظیمات' }).click();
+  await z.page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
+  await z.run(400);
+  await z.page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
+  return z.page.getByRole('alertdialog', { name: 'ویرایش' });
 }
 
 async function goTo(z: Zelvo, screen: Sent['screen']): Promise<void> {
@@ -164,38 +184,20 @@ test('a password changed when the vehicle is added goes into every body', async 
 });
 
 test.describe('a Teltonika, whose every body starts with the unit’s SMS login and password', () => {
-  const position = (body: string): Sent => ({
-    screen: 'remote',
-    control: 'لوکیشن',
-    options: ['پیوند نقشه', 'مختصات', 'انصراف'],
-    option: 'مختصات',
-    body,
-  });
-
   test('set when the vehicle is added, they lead the position request, which arrives once, each space as %20', async ({ zelvo }) => {
     const { page } = zelvo;
-    await zelvo.open();
-    await zelvo.run(3400);
-    await field(page, 'شماره سیمکارت خودرو').fill(NUMBER);
-    await field(page, 'نام خودرو').fill('پژو');
-    await typeChoice(page).selectOption({ label: 'Teltonika FMB / FMC' });
+    await fillVehicle(zelvo, 'Teltonika FMB / FMC');
     // Both fields, each at the maker's default: empty.
     await expect(page.getByLabel('نام کاربری دستگاه')).toHaveValue('');
     await expect(page.getByLabel('رمز دستگاه', { exact: true })).toHaveValue('');
     await page.getByLabel('نام کاربری دستگاه').fill('asd');
     await page.getByLabel('رمز دستگاه', { exact: true }).fill('123');
-    await page.getByRole('button', { name: 'تایید و ورود به برنامه' }).click();
-    await zelvo.run(400);
-    await expect.poll(() => topRoute(page)).toBe('/home');
+    await saveVehicle(zelvo);
     expect(await storedUnits(zelvo)).toEqual([[{ type: 'teltonika', login: 'asd', password: '123' }]]);
-    await sendAll(zelvo, [position('asd 123 getgps')]);
+    await sendAll(zelvo, [positionAs('مختصات', 'asd 123 getgps')]);
     expect(zelvo.launched).toEqual([`sms:${NUMBER}?body=asd%20123%20getgps`]);
     // The edit dialog shows both as kept.
-    await page.getByRole('tab', { name: 'تنظیمات' }).click();
-    await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
-    await zelvo.run(400);
-    await page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-    const edit = page.getByRole('alertdialog', { name: 'ویرایش' });
+    const edit = await openEdit(zelvo);
     await expect(edit.getByLabel('نام کاربری دستگاه')).toHaveValue('asd');
     await expect(edit.getByLabel('رمز دستگاه', { exact: true })).toHaveValue('123');
     await edit.getByRole('button', { name: 'انصراف' }).click();
@@ -210,14 +212,14 @@ test.describe('a Teltonika, whose every body starts with the unit’s SMS login 
   test('both left empty, the position request is two spaces and the command', async ({ zelvo }) => {
     await addVehicle(zelvo, 'Teltonika FMB / FMC', '', '');
     expect(await storedUnits(zelvo)).toEqual([[{ type: 'teltonika' }]]);
-    await sendAll(zelvo, [position('  getgps')]);
+    await sendAll(zelvo, [positionAs('مختصات', '  getgps')]);
     expect(zelvo.launched).toEqual([`sms:${NUMBER}?body=%20%20getgps`]);
   });
 
   test('brought by a link, they are said to come (never what they are), kept, and lead the position request', async ({ zelvo }) => {
     const { page } = zelvo;
     const doc = { v: 1, p: NUMBER, n: 'سمند', u: ['teltonika', '123'], l: 'asd' };
-    await zelvo.open('{}', `/#vehicle=${Buffer.from(JSON.stringify(doc)).toString('base64url')}`);
+    await zelvo.open('{}', vehicleLinkPath(doc));
     await zelvo.run(3400);
     await zelvo.run(400);
     const offer = page.getByRole('alertdialog', { name: 'افزودن این خودرو؟' });
@@ -228,16 +230,12 @@ test.describe('a Teltonika, whose every body starts with the unit’s SMS login 
     await expect.poll(() => topRoute(page)).toBe('/home');
     await expect.poll(() => storedUnits(zelvo)).toEqual([[{ type: 'teltonika', login: 'asd', password: '123' }]]);
     await zelvo.run(4100);
-    await sendAll(zelvo, [position('asd 123 getgps')]);
+    await sendAll(zelvo, [positionAs('مختصات', 'asd 123 getgps')]);
   });
 
   test('a login longer than the unit takes is refused, and every field stays as typed', async ({ zelvo }) => {
     const { page } = zelvo;
-    await zelvo.open();
-    await zelvo.run(3400);
-    await field(page, 'شماره سیمکارت خودرو').fill(NUMBER);
-    await field(page, 'نام خودرو').fill('پژو');
-    await typeChoice(page).selectOption({ label: 'Teltonika FMB / FMC' });
+    await fillVehicle(zelvo, 'Teltonika FMB / FMC');
     // What the unit could read as a second part never reaches the field.
     await page.getByLabel('نام کاربری دستگاه').fill('ab cdef');
     await expect(page.getByLabel('نام کاربری دستگاه')).toHaveValue('abcdef');
@@ -251,12 +249,8 @@ test.describe('a Teltonika, whose every body starts with the unit’s SMS login 
 });
 
 test('a password not of the family’s form is refused, and every field stays as typed', async ({ zelvo }) => {
-  await zelvo.open();
-  await zelvo.run(3400);
+  await fillVehicle(zelvo, 'TK103 / GPS103');
   const { page } = zelvo;
-  await field(page, 'شماره سیمکارت خودرو').fill(NUMBER);
-  await field(page, 'نام خودرو').fill('پژو');
-  await typeChoice(page).selectOption({ label: 'TK103 / GPS103' });
   const password = page.getByLabel('رمز دستگاه');
   await expect(password).toHaveValue('123456');
   await expect(password).toHaveAttribute('type', 'password');
@@ -351,11 +345,7 @@ test('the management screen’s edit dialog changes the family and the password,
   await zelvo.openPastSplash(tk103Vehicle);
   const { page } = zelvo;
   const edit = async (label: string, password?: string) => {
-    await page.getByRole('tab', { name: 'تنظیمات' }).click();
-    await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
-    await zelvo.run(400);
-    await page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'ویرایش' });
+    const dialog = await openEdit(zelvo);
     const choice = dialog.getByRole('combobox', { name: 'نوع دستگاه' });
     await choice.selectOption({ label });
     if (password !== undefined) await dialog.getByLabel('رمز دستگاه').fill(password);
@@ -377,11 +367,7 @@ test('the management screen’s edit dialog changes the family and the password,
   await sendAll(zelvo, [engine(BOTH_ENGINE, 'خاموش کردن', 'خاموش')], true);
   // Shown as stored, and a password not of the family's form refused with the dialog kept.
   await edit('TK103 / GPS103', '246810');
-  await page.getByRole('tab', { name: 'تنظیمات' }).click();
-  await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
-  await zelvo.run(400);
-  await page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'ویرایش' });
+  const dialog = await openEdit(zelvo);
   await expect(dialog.getByRole('combobox', { name: 'نوع دستگاه' })).toHaveValue('tk103');
   await expect(dialog.getByLabel('رمز دستگاه')).toHaveValue('246810');
   await dialog.getByLabel('رمز دستگاه').fill('abc');
@@ -396,11 +382,7 @@ test('a family this version does not know leaves the vehicle on the described un
   await zelvo.openPastSplash(JSON.stringify({ ...JSON.parse(tk103Vehicle), unittypes: { '1': [entry] } }));
   await sendAll(zelvo, [engine(BOTH_ENGINE, 'خاموش کردن', 'خاموش')], true);
   // A rename through the edit dialog, the family left as shown, keeps the entry.
-  await zelvo.page.getByRole('tab', { name: 'تنظیمات' }).click();
-  await zelvo.page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
-  await zelvo.run(400);
-  await zelvo.page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-  const dialog = zelvo.page.getByRole('alertdialog', { name: 'ویرایش' });
+  const dialog = await openEdit(zelvo);
   await expect(dialog.getByRole('combobox', { name: 'نوع دستگاه' })).toHaveValue('default');
   await dialog.getByRole('textbox', { name: 'نام خودرو' }).fill('سمند');
   await dialog.getByRole('button', { name: 'تایید' }).click();
@@ -443,7 +425,7 @@ test('the share screen says its link carries the unit’s password, and the link
 });
 
 test.describe('a family a link brings without a password of its form', () => {
-  const linkPath = (unit: unknown[]) => `/#vehicle=${Buffer.from(JSON.stringify({ v: 1, p: NUMBER, n: 'سمند', u: unit })).toString('base64url')}`;
+  const linkPath = (unit: unknown[]) => vehicleLinkPath({ v: 1, p: NUMBER, n: 'سمند', u: unit });
   const offer = (page: Page) => page.getByRole('alertdialog', { name: 'افزودن این خودرو؟' });
 
   for (const [what, unit] of [
@@ -509,7 +491,7 @@ test('on a first start nothing on the add-vehicle screen moves when the families
   const { page } = zelvo;
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/unit_chunk-[\w-]+\.js$/, async (route) => {
+  await page.route(FAMILIES_CHUNK, async (route) => {
     await held;
     await route.continue();
   });
@@ -528,8 +510,6 @@ test('on a first start nothing on the add-vehicle screen moves when the families
 });
 
 test.describe('the families’ chunk refused', () => {
-  const FAMILIES = /\/assets\/unit_chunk-[\w-]+\.js$/;
-  const refuseFamilies = (z: Zelvo) => z.page.route(FAMILIES, (route) => route.abort());
   const notLoaded = (page: Page) => page.getByText('نوع دستگاه ها بارگیری نشد');
 
   test('on a first start the add-vehicle screen says so, offers to try again, and then offers the families', async ({ zelvo }) => {
@@ -541,7 +521,7 @@ test.describe('the families’ chunk refused', () => {
     await expect(typeChoice(page).locator('option')).toHaveText(['دستگاه پیش فرض']);
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(notLoaded(page)).toBeVisible();
-    await page.unroute(FAMILIES);
+    await page.unroute(FAMILIES_CHUNK);
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(typeChoice(page).locator('option', { hasText: 'TK103 / GPS103' })).toHaveCount(1);
     await expect(notLoaded(page)).toHaveCount(0);
@@ -552,7 +532,7 @@ test.describe('the families’ chunk refused', () => {
   test('on a first start a family a link brought is not added as the described unit', async ({ zelvo }) => {
     await refuseFamilies(zelvo);
     const { page } = zelvo;
-    await zelvo.open('{}', `/#vehicle=${Buffer.from(JSON.stringify({ v: 1, p: NUMBER, n: 'سمند', u: ['tk103', '654321'] })).toString('base64url')}`);
+    await zelvo.open('{}', vehicleLinkPath({ v: 1, p: NUMBER, n: 'سمند', u: ['tk103', '654321'] }));
     await zelvo.run(3400);
     await zelvo.run(400);
     // Declined: the add-vehicle screen beneath holds the vehicle and its family, which cannot be judged yet.
@@ -577,11 +557,7 @@ test.describe('the families’ chunk refused', () => {
     await zelvo.run(4100);
     expect(zelvo.launched).toEqual([]);
 
-    await page.getByRole('tab', { name: 'تنظیمات' }).click();
-    await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
-    await zelvo.run(400);
-    await page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'ویرایش' });
+    const dialog = await openEdit(zelvo);
     await expect(dialog.getByText('نوع دستگاه ها بارگیری نشد')).toBeVisible();
     // A rename while the families cannot come keeps the family and its password.
     await dialog.getByRole('textbox', { name: 'نام خودرو' }).fill('سمند');
@@ -590,7 +566,7 @@ test.describe('the families’ chunk refused', () => {
     expect(await storedUnits(zelvo)).toEqual([[{ type: 'tk103', password: '654321' }]]);
 
     await page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-    await page.unroute(FAMILIES);
+    await page.unroute(FAMILIES_CHUNK);
     await dialog.getByRole('button', { name: 'تلاش دوباره' }).click();
     const choice = dialog.getByRole('combobox', { name: 'نوع دستگاه' });
     await expect(choice).toHaveValue('tk103');
@@ -607,12 +583,7 @@ test.describe('the families’ chunk refused', () => {
 
 test('in the edit dialog a vehicle’s family chosen again brings back its own password, never the family’s default', async ({ zelvo }) => {
   await zelvo.openPastSplash(tk103Vehicle);
-  const { page } = zelvo;
-  await page.getByRole('tab', { name: 'تنظیمات' }).click();
-  await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
-  await zelvo.run(400);
-  await page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'ویرایش' });
+  const dialog = await openEdit(zelvo);
   const choice = dialog.getByRole('combobox', { name: 'نوع دستگاه' });
   await choice.selectOption({ label: 'دستگاه پیش فرض' });
   await choice.selectOption({ label: 'TK103 / GPS103' });
@@ -756,12 +727,8 @@ test('a two-step cut whose first send could not be handed over does not offer it
 test('"نمی دانم" in the edit dialog puts the family a message matches into that dialog, and the vehicle then speaks it', async ({ zelvo }) => {
   await zelvo.openPastSplash(JSON.stringify({ auth: false, profiles: [[1, NUMBER, 'پژو']], selectedprofile: [1, NUMBER, 'پژو'] }));
   const { page } = zelvo;
-  await page.getByRole('tab', { name: 'تنظیمات' }).click();
-  await page.getByRole('button', { name: 'مدیریت خودرو ها' }).click();
+  const edit = await openEdit(zelvo);
   await zelvo.run(400);
-  await page.locator('.vehicle-row').getByRole('button', { name: 'ویرایش' }).click();
-  await zelvo.run(400);
-  const edit = page.getByRole('alertdialog', { name: 'ویرایش' });
   await edit.getByRole('combobox', { name: 'نوع دستگاه' }).selectOption({ label: 'نمی دانم' });
   await zelvo.run(400);
   const identify = page.getByRole('alertdialog', { name: 'نمی دانم' });

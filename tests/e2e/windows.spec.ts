@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { addAuthenticator, bootUnderPausedClock, expect, oneVehicle, test, topRoute, type Zelvo } from './fixtures';
+import { vehicleLinkPath } from './screens';
 
 // Two windows of the app on one phone (the installed app and a browser tab): two pages of one context.
 // A person taps the window in front; each step brings its window there first, since Chromium draws a
@@ -254,7 +255,7 @@ test.describe('two windows acting in the same moment', () => {
   test('the same vehicle link confirmed in both at once: one vehicle, active in both, its commands kept, and a command added after in one kept too', async ({
     zelvo,
   }) => {
-    const link = `/#vehicle=${Buffer.from(JSON.stringify({ v: 1, p: '09125555555', n: 'پراید', c: [['بخاری', '9183H1']] })).toString('base64url')}`;
+    const link = vehicleLinkPath({ v: 1, p: '09125555555', n: 'پراید', c: [['بخاری', '9183H1']] });
     // On a running clock, as a link opened where the app already runs restarts it at the splash.
     await zelvo.openLive(oneVehicle);
     const other = await zelvo.context.newPage();
