@@ -660,6 +660,8 @@ test('the settings tab opens the family’s page, with the vehicle’s own passw
   await expect(about).toContainText('شش رقم');
   await expect(about.locator('dd').filter({ hasText: 'stop' })).toHaveText('stop654321');
   await expect(about).toContainText('دستگاه تماس را قطع می کند و موقعیت را پیامک می کند');
+  // Listening in asks for a call once the unit answers, as its dialog says.
+  await expect(about.locator('dd').filter({ hasText: 'monitor' })).toContainText('پس از پاسخ دستگاه، با آن تماس بگیرید تا صدای خودرو را بشنوید');
   await page.getByRole('button', { name: 'صفحه راهنما: https://manualshive.com/en/manual/coban/gps107/2629818?page=12' }).click();
   await expect.poll(() => manuals).toEqual(['https://manualshive.com/en/manual/coban/gps107/2629818?page=12']);
 });
